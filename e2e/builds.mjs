@@ -1,0 +1,33 @@
+// Builds of the app for the browser tests and the benchmark: each edition for
+// each platform, pointed at a running stand-in back office.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const EDITIONS = { tourism: 'config/tourism.json', citizen: 'config/citizen.json' };
+export const PLATFORMS = ['android', 'ios'];
+
+export function buildName(edition, platform) {
+  return `${edition}-${platform}`;
+}
+
+/** Builds every edition for every platform into outRoot/<edition>-<platform>. */
+export function buildAll({ outRoot, backoffice, overrides = {} }) {
+  mkdirSync(outRoot, { recursive: true });
+  const apps = {};
+  for (const [edition, file] of Object.entries(EDITIONS)) {
+    const record = { ...JSON.parse(readFileSync(file, 'utf8')), zunaro_backoffice: backoffice, ...(overrides[edition] ?? {}) };
+    const configFile = join(outRoot, `${edition}.config.json`);
+    writeFileSync(configFile, JSON.stringify(record, null, 2));
+    for (const platform of PLATFORMS) {
+      const name = buildName(edition, platform);
+      const outDir = join(outRoot, name);
+      execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+        stdio: 'inherit',
+        env: { ...process.env, APP_CONFIG: configFile, APP_PLATFORM: platform, APP_OUT_DIR: outDir, APP_TEST_HOOKS: '1' },
+      });
+      apps[name] = outDir;
+    }
+  }
+  return apps;
+}

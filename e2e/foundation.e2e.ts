@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, standin, storedRoot, PLATFORMS } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await standin.reset();
+});
+
+type Hooks = { __zunaro: any };
+const routerShown = (page: Page) => page.getByTestId('router').waitFor();
+
+describe.each(PLATFORMS)('start-up on %s', (platform) => {
+  it('draws the router only once the stored state is restored, and keeps state across a reload', async () => {
+    const { page, context } = await openApp(browser, { platform });
+    await routerShown(page);
+    await expect(page.getByTestId('router-restored').textContent()).resolves.toBe('restored');
+    await page.evaluate(() => {
+      (window as unknown as Hooks).__zunaro.store.dispatch({ type: 'SET_LANGUAGE_PROBE', payload: {} });
+    });
+    // A change the slices keep: the user record.
+    await page.evaluate(() => {
+      const { store } = (window as unknown as Hooks).__zunaro;
+      store.dispatch({ type: 'SET_USER', payload: { user: { id: 7, name: 'Ana' } } });
+    });
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Ana'));
+    await page.reload();
+    await routerShown(page);
+    const user = await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.user);
+    expect(user).toEqual({ id: 7, name: 'Ana' });
+    await context.close();
+  });
+
+  it('starts as a first start when the stored copy cannot be read', async () => {
+    for (const broken of ['{not json', '"just a text"', '{"readSettingsReducer":"{\\"language\\":5,\\"menu\\":\\"x\\"}","readContentsReducer":"[1]"}']) {
+      const { page, context } = await openApp(browser, { platform, storage: { root: broken } });
+      await routerShown(page);
+      const state = await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState());
+      expect(state.readSettingsReducer.language).toBe('');
+      expect(state.readSettingsReducer.menu).toBeNull();
+      expect(state.readContentsReducer.content_array).toEqual({});
+      // and it goes on writing a good copy
+      await page.waitForFunction(() => {
+        try {
+          return typeof JSON.parse(localStorage.getItem('root') ?? '').readSettingsReducer === 'string';
+        } catch {
+          return false;
+        }
+      });
+      expect((await storedRoot(page))?.readSettingsReducer.language).toBe('');
+      await context.close();
+    }
+  });
+});
+
+describe('store in the browser', () => {
+  it('performs a request action and answers it with meta.previousAction', async () => {
+    const { page, context } = await openApp(browser);
+    await routerShown(page);
+    const seen = await page.evaluate(async (url) => {
+      const { store } = (window as unknown as Hooks).__zunaro;
+      const action = { type: 'PROBE/LOAD', payload: { request: { url } } };
+      const answer = await store.dispatch(action);
+      return { type: answer.type, same: JSON.stringify(answer.meta.previousAction) === JSON.stringify(action), data: answer.payload.data };
+    }, `${(await import('./harness')).standinUrls().backoffice}/zunaro_tourism_json/menu.json`);
+    expect(seen.type).toBe('PROBE/LOAD_SUCCESS');
+    expect(seen.same).toBe(true);
+    expect(seen.data[0].id).toBe('pt');
+    await context.close();
+  });
+
+  it('never crashes when storage is full', async () => {
+    const { page, context } = await openApp(browser);
+    await routerShown(page);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+      const { store } = (window as unknown as Hooks).__zunaro;
+      store.dispatch({ type: 'SET_USER', payload: { user: { id: 1 } } });
+    });
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('router').isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(PLATFORMS)('platform layer on %s', (platform) => {
+  it('shows a dialog and takes a press', async () => {
+    const { page, context } = await openApp(browser, { platform });
+    await routerShown(page);
+    await page.evaluate(() => {
+      const w = window as unknown as Hooks & { pressed?: string };
+      w.__zunaro.showAlert('Aviso', 'Mensagem de teste', [
+        { text: 'Cancel', style: 'cancel', onPress: () => (w.pressed = 'Cancel') },
+        { text: 'OK', onPress: () => (w.pressed = 'OK') },
+      ]);
+    });
+    await expect(page.getByTestId('dialog-title').textContent()).resolves.toBe('Aviso');
+    await expect(page.getByTestId('dialog-message').textContent()).resolves.toBe('Mensagem de teste');
+    await page.getByTestId('dialog-button-OK').click();
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { pressed?: string }).pressed)).toBe('OK');
+    await context.close();
+  });
+
+  it('refuses to open a URL of another scheme', async () => {
+    const { page, context } = await openApp(browser, { platform });
+    await routerShown(page);
+    const popups: string[] = [];
+    context.on('page', (p) => popups.push(p.url()));
+    const refused = await page.evaluate(() => (window as unknown as Hooks).__zunaro.openURL('javascript:document.title="pwned"'));
+    expect(refused).toBe(false);
+    const opened = await page.evaluate(() => (window as unknown as Hooks).__zunaro.openURL('https://example.invalid/'));
+    expect(opened).toBe(true);
+    await page.waitForTimeout(100);
+    expect(await page.title()).not.toBe('pwned');
+    expect(popups.length).toBe(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,95 @@
+// What the browser tests share: Chromium from PATH, the built app, and the
+// stand-in server's control interface.
+import { execFileSync } from 'node:child_process';
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export type Edition = 'tourism' | 'citizen';
+export type PlatformName = 'android' | 'ios';
+export const PLATFORMS: PlatformName[] = ['android', 'ios'];
+
+export function standinUrls() {
+  return inject('standin');
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH (set CHROMIUM_PATH)');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface OpenOptions {
+  edition?: Edition;
+  platform?: PlatformName;
+  /** Device storage to start with (key -> text), written before the app loads. */
+  storage?: Record<string, string>;
+  context?: BrowserContext;
+}
+
+export function appUrl(edition: Edition = 'tourism', platform: PlatformName = 'android'): string {
+  return `${standinUrls().app}/${edition}-${platform}/`;
+}
+
+export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const context = opts.context ?? (await browser.newContext({ viewport: { width: 400, height: 800 } }));
+  const page = await context.newPage();
+  if (opts.storage) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, opts.storage);
+  }
+  await page.goto(appUrl(opts.edition, opts.platform));
+  return { page, context };
+}
+
+export interface LoggedRequest {
+  host: string;
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+  time: number;
+}
+
+async function control(path: string, method = 'GET', body?: unknown) {
+  const res = await fetch(`${standinUrls().backoffice}/__standin/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  return res.json();
+}
+
+export const standin = {
+  reset: () => control('reset', 'POST'),
+  log: async (): Promise<LoggedRequest[]> => ((await control('log')) as LoggedRequest[]).filter((r) => r.method !== 'OPTIONS'),
+  clearLog: () => control('log', 'DELETE'),
+  fault: (f: { path: string; prefix?: boolean; host?: string; method?: string; status?: number; body?: unknown; delay?: number; drop?: boolean; times?: number }) =>
+    control('faults', 'POST', f),
+  clearFaults: () => control('faults', 'DELETE'),
+};
+
+/** The persisted store as the app last wrote it, parsed a level deep. */
+export async function storedRoot(page: Page): Promise<Record<string, any> | null> {
+  const raw = await page.evaluate(() => localStorage.getItem('root'));
+  if (!raw) return null;
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}

@@ -1,0 +1,1 @@
+export const appName = { name: 'zunaro', displayName: 'zunaro' } as const;

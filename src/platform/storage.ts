@@ -1,0 +1,54 @@
+// Asynchronous key-value device storage. Every app module reaches storage
+// through `deviceStorage`; tests swap the backing store with `useMemoryStorage`.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const platformStorage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+let backing: KeyValueStorage = platformStorage;
+
+/**
+ * Reads answer null when the storage cannot be read; a write that fails
+ * (a full quota, storage switched off) rejects, and callers decide whether
+ * that matters. Nothing here throws synchronously.
+ */
+export const deviceStorage: KeyValueStorage = {
+  getItem: (key) => Promise.resolve().then(() => backing.getItem(key)).catch(() => null),
+  setItem: (key, value) => Promise.resolve().then(() => backing.setItem(key, value)),
+  removeItem: (key) => Promise.resolve().then(() => backing.removeItem(key)),
+};
+
+export class MemoryStorage implements KeyValueStorage {
+  readonly data = new Map<string, string>();
+  /** When set, every write rejects with this error (a full quota). */
+  failWrites: Error | null = null;
+  async getItem(key: string) {
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.failWrites) throw this.failWrites;
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
+}
+
+/** Test double: back device storage with a fresh in-memory map. */
+export function useMemoryStorage(storage: MemoryStorage = new MemoryStorage()): MemoryStorage {
+  backing = storage;
+  return storage;
+}
+
+export function usePlatformStorage(): void {
+  backing = platformStorage;
+}

@@ -1,0 +1,2 @@
+// Native builds expose nothing to tests.
+export function exposeTestHooks(_hooks: Record<string, unknown>): void {}

@@ -1,0 +1,41 @@
+// The store: three slices, the asynchronous-action and request-action steps,
+// and persistence of the whole state under "root".
+import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import promiseMiddleware from 'redux-promise-middleware';
+import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import { http } from '../api/http';
+import { createRequestMiddleware } from './middleware/request';
+import { persistConfig } from './persistence';
+import { readContentsReducer } from './contentsSlice';
+import { readSettingsReducer, reviveSettingsSlice, settingsShapes } from './settingsSlice';
+import { readBeaconsReducer } from '../tourism/beaconsSlice';
+
+// Each action reaches the slices in this order.
+export const rootReducer = combineReducers({
+  readContentsReducer,
+  readSettingsReducer,
+  readBeaconsReducer,
+});
+
+export type StoreState = ReturnType<typeof rootReducer>;
+
+export const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
+export function createAppStore() {
+  const persisted = persistReducer(
+    persistConfig<StoreState>({ readSettingsReducer: reviveSettingsSlice }, { readSettingsReducer: settingsShapes }),
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: () => new Tuple(promiseMiddleware, createRequestMiddleware(http)),
+    devTools: false,
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export const { store, persistor } = createAppStore();
+
+export type AppStore = typeof store;
+export type AppDispatch = AppStore['dispatch'];
