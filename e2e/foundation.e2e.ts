@@ -128,3 +128,12 @@ describe.each(PLATFORMS)('platform layer on %s', (platform) => {
     await context.close();
   });
 });
+
+describe('component page of the test build', () => {
+  it('mounts a kit case with the given props', async () => {
+    const { openKit } = await import('./harness');
+    const { page, context } = await openKit(browser, 'probe', { text: 'olá' });
+    await expect(page.getByTestId('kit-probe').textContent()).resolves.toBe('olá');
+    await context.close();
+  });
+});

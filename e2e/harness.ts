@@ -93,3 +93,18 @@ export async function storedRoot(page: Page): Promise<Record<string, any> | null
   const outer = JSON.parse(raw) as Record<string, string>;
   return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
 }
+
+/** Opens the test build's component page: one kit case mounted with the given props. */
+export async function openKit(
+  browser: Browser,
+  name: string,
+  props: Record<string, unknown> = {},
+  opts: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = opts.context ?? (await browser.newContext({ viewport: { width: 400, height: 800 } }));
+  const page = await context.newPage();
+  const query = new URLSearchParams({ kit: name, props: JSON.stringify(props) });
+  await page.goto(`${appUrl(opts.edition, opts.platform)}?${query}`);
+  await page.getByTestId('kit-page').waitFor();
+  return { page, context };
+}
