@@ -1,0 +1,72 @@
+// Shared by the benchmark figures: builds, the stand-in server, Chromium.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+export function vite(args, env = {}) {
+  execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), ...args, '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
+  });
+}
+
+export function jsSize(dir) {
+  let raw = 0;
+  let gz = 0;
+  const walk = (d) => {
+    for (const f of readdirSync(d)) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (p.endsWith('.js')) {
+        const buf = readFileSync(p);
+        raw += buf.length;
+        gz += gzipSync(buf, { level: 9 }).length;
+      }
+    }
+  };
+  walk(dir);
+  return { raw, gz };
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** Milliseconds from navigation to the first element with this test id. */
+export async function timeToTestId(browser, url, testId, { storage } = {}) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(({ entries, id }) => {
+    if (entries) for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    new MutationObserver((_, obs) => {
+      if (document.querySelector(`[data-testid="${id}"]`)) {
+        window.__firstDrawn = performance.now();
+        obs.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, { entries: storage ?? null, id: testId });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstDrawn !== undefined, null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__firstDrawn);
+  await context.close();
+  return ms;
+}
