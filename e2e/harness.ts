@@ -84,6 +84,8 @@ export const standin = {
   fault: (f: { path: string; prefix?: boolean; host?: string; method?: string; status?: number; body?: unknown; delay?: number; drop?: boolean; times?: number }) =>
     control('faults', 'POST', f),
   clearFaults: () => control('faults', 'DELETE'),
+  /** Merges values into the stand-in routes' state, e.g. {settingsVariant: 'two-languages'}. */
+  setState: (values: Record<string, unknown>) => control('state', 'POST', values),
 };
 
 /** The persisted store as the app last wrote it, parsed a level deep. */

@@ -15,6 +15,7 @@
 //   POST   /__standin/faults    {path, prefix?, host?, method?, status?, body?, delay?, drop?, times?}
 //   DELETE /__standin/faults    forget every fault
 //   POST   /__standin/reset     log, faults and route state back to their start
+//   POST   /__standin/state     {key: value, ...} merged into the routes' state (e.g. a fixture variant)
 import http from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
@@ -82,6 +83,10 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
   resetState();
   const servers = {};
   const urls = {};
+  function fixtureExists(rel) {
+    const file = inside(fixturesDir, rel);
+    return !!file && existsSync(file);
+  }
   async function readFixture(rel) {
     const file = inside(fixturesDir, rel);
     if (!file) throw new Error(`fixture outside the fixture folder: ${rel}`);
@@ -128,6 +133,10 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
       log.length = 0;
       faults = [];
       resetState();
+      return send(200, { ok: true });
+    }
+    if (pathname === '/__standin/state' && req.method === 'POST') {
+      Object.assign(state, JSON.parse(body || '{}'));
       return send(200, { ok: true });
     }
     if (pathname === '/__standin/urls') return send(200, urls);
@@ -208,7 +217,7 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
     for (const route of routes) {
       const m = matches(route, host, req.method, pathname, search);
       if (!m) continue;
-      const ctx = { req, url, query: url.searchParams, body, match: m, state, host, readFixture };
+      const ctx = { req, url, query: url.searchParams, body, match: m, state, host, readFixture, fixtureExists };
       if (route.file) return { json: await readFixture(route.file) };
       const out = await route.handle(ctx);
       if (out) return out;
