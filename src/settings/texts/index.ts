@@ -1,0 +1,13 @@
+export { QVTextos, createTextos, reviveTextos, type StoredTextos } from './textos';
+export { textTable, FIRST_LANGUAGE } from './table';
+export {
+  isMarkerKey,
+  MARKER_PREFIX,
+  MARKER_VALUE,
+  type LanguageTexts,
+  type MarkerKey,
+  type TextFields,
+  type TextKey,
+  type TextTable,
+  type TextValue,
+} from './types';
