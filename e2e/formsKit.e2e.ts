@@ -1,0 +1,194 @@
+// The form inputs and the terms modal in Chromium, on each platform's build.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openKit, PLATFORMS } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// ---------------------------------------------------------------------------
+// A small PNG of our own: width x height, a red-to-blue gradient.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function makePNG(width: number, height: number): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      rows[row + 1 + x * 3] = Math.round((255 * x) / width);
+      rows[row + 3 + x * 3] = Math.round((255 * y) / height);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------
+
+const changes = async (page: Page): Promise<unknown[][]> => JSON.parse((await page.getByTestId('field-changes').textContent()) ?? '[]');
+const answers = async (page: Page): Promise<unknown[]> => JSON.parse((await page.getByTestId('rgpd-answers').textContent()) ?? '[]');
+
+function terms(itemCount: number) {
+  return {
+    current: {
+      id: 3,
+      text: '<p>O município trata os seus <b>dados pessoais</b>.</p>',
+      term_items: Array.from({ length: itemCount }, (_, i) => ({ id: i + 1, title: `Item ${i + 1}`, description: `<ul><li>ponto ${i + 1}</li></ul>` })),
+    },
+  };
+}
+
+describe.each(PLATFORMS)('terms modal on %s', (platform) => {
+  const okDisabled = (page: Page) => page.getByRole('button', { name: 'OK' }).getAttribute('aria-disabled');
+
+  it('enables OK only while every item is on, and accepts', async () => {
+    const { page, context } = await openKit(browser, 'rgpdModal', { rgpd: terms(2) }, { platform });
+    await expect(page.getByTestId('rgpd-heading').textContent()).resolves.toBe('Alteração - Termos e Condições');
+    await expect(page.getByText('dados pessoais').isVisible()).resolves.toBe(true);
+    expect(await okDisabled(page)).toBe('true');
+    await page.getByTestId('rgpd-item-0-switch').click();
+    expect(await okDisabled(page)).toBe('true');
+    await page.getByRole('button', { name: 'OK' }).click({ force: true });
+    expect(await answers(page)).toEqual([]);
+    await page.getByTestId('rgpd-item-1-block').click();
+    expect(await okDisabled(page)).not.toBe('true');
+    await page.getByTestId('rgpd-item-0-block').click();
+    expect(await okDisabled(page)).toBe('true');
+    await page.getByTestId('rgpd-item-0-switch').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="rgpd-answers"]')?.textContent !== '[]');
+    expect(await answers(page)).toEqual([true]);
+    await context.close();
+  });
+
+  it('accepts terms without items', async () => {
+    const { page, context } = await openKit(browser, 'rgpdModal', { rgpd: terms(0) }, { platform });
+    expect(await okDisabled(page)).not.toBe('true');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="rgpd-answers"]')?.textContent !== '[]');
+    expect(await answers(page)).toEqual([true]);
+    await context.close();
+  });
+
+  it('refuses on "Cancelar" and on the back key', async () => {
+    for (const refuse of [(p: Page) => p.getByRole('button', { name: 'Cancelar' }).click(), (p: Page) => p.keyboard.press('Escape')]) {
+      const { page, context } = await openKit(browser, 'rgpdModal', { rgpd: terms(1) }, { platform });
+      await page.getByTestId('rgpd-item-0-switch').click();
+      await refuse(page);
+      await page.waitForFunction(() => document.querySelector('[data-testid="rgpd-answers"]')?.textContent !== '[]');
+      expect(await answers(page)).toEqual([false]);
+      await context.close();
+    }
+  });
+});
+
+describe.each(PLATFORMS)('photo field on %s', (platform) => {
+  it('reports a picked picture as a JPEG data URL that fits within 400 x 400', async () => {
+    const { page, context } = await openKit(browser, 'formField', { id: 'photo', image: true }, { platform });
+    await expect(page.getByText('Anexar fotografia').isVisible()).resolves.toBe(true);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-attach').click()]);
+    await chooser.setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: makePNG(800, 500) });
+    await page.getByTestId('photo-preview').waitFor();
+    const seen = await changes(page);
+    expect(seen).toHaveLength(1);
+    const [id, picked] = seen[0] as [string, { uri: string; isStatic: boolean }];
+    expect(id).toBe('photo');
+    expect(picked.isStatic).toBe(true);
+    expect(picked.uri.startsWith('data:image/jpeg;base64,')).toBe(true);
+    const bytes = Buffer.from(picked.uri.slice('data:image/jpeg;base64,'.length), 'base64');
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    const size = await page.evaluate(async (uri) => {
+      const img = new Image();
+      img.src = uri;
+      await img.decode();
+      return { width: img.naturalWidth, height: img.naturalHeight };
+    }, picked.uri);
+    expect(size).toEqual({ width: 400, height: 250 });
+
+    // the trash glyph removes it and reports null
+    await page.getByTestId('photo-remove').click();
+    await page.getByTestId('photo-preview').waitFor({ state: 'detached' });
+    expect((await changes(page))[1]).toEqual(['photo', null]);
+    await context.close();
+  });
+
+  it('reports nothing when the choice is abandoned', async () => {
+    const { page, context } = await openKit(browser, 'formField', { id: 'photo', image: true }, { platform });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-attach').click()]);
+    await chooser.setFiles([]);
+    await page.waitForTimeout(200);
+    expect(await changes(page)).toEqual([]);
+    await expect(page.getByTestId('photo-preview').count()).resolves.toBe(0);
+    await context.close();
+  });
+});
+
+describe('date field', () => {
+  it('on Android goes through the date dialog, whose month counts from 0', async () => {
+    const { page, context } = await openKit(browser, 'formField', { id: 'birth', datepicker: true, placeholder: 'Data de nascimento' }, { platform: 'android' });
+    await page.getByTestId('birth-date').click();
+    await page.getByTestId('date-dialog').waitFor();
+    await page.getByTestId('date-dialog-input').fill('2024-01-05');
+    await page.getByTestId('date-dialog-ok').click();
+    await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
+    expect(await changes(page)).toEqual([['birth', '2024-01-05']]);
+    await expect(page.getByTestId('birth-date-value').textContent()).resolves.toBe('2024-01-05');
+    await expect(page.getByTestId('birth-date-picker').count()).resolves.toBe(0);
+
+    await page.getByTestId('birth-date').click();
+    await page.getByTestId('date-dialog-input').fill('2023-12-31');
+    await page.getByTestId('date-dialog-ok').click();
+    expect((await changes(page))[1]).toEqual(['birth', '2023-12-31']);
+
+    // cancelling answers nothing
+    await page.getByTestId('birth-date').click();
+    await page.getByTestId('date-dialog-cancel').click();
+    expect(await changes(page)).toHaveLength(2);
+    await context.close();
+  });
+
+  it('on iOS opens an inline picker under the line', async () => {
+    const { page, context } = await openKit(browser, 'formField', { id: 'birth', datepicker: true, placeholder: 'Data' }, { platform: 'ios' });
+    await page.getByTestId('birth-date').click();
+    await expect(page.getByTestId('date-dialog').count()).resolves.toBe(0);
+    const picker = page.getByTestId('birth-date-picker');
+    await picker.fill('2022-07-09');
+    expect(await changes(page)).toEqual([['birth', '2022-07-09']]);
+    await expect(page.getByTestId('birth-date-value').textContent()).resolves.toBe('2022-07-09');
+    await page.getByTestId('birth-date').click();
+    await picker.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

@@ -1,0 +1,45 @@
+// The inline date picker of iOS: the native UIDatePicker view in date mode,
+// registered by the app's native side as "ZunaroDatePicker" (the toolkit no
+// longer ships one).
+import React from 'react';
+import { requireNativeComponent, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface InlineDatePickerProps {
+  date: Date;
+  maximumDate?: Date;
+  onDateChange: (date: Date) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+type NativeProps = {
+  mode: 'date';
+  date: number;
+  maximumDate?: number;
+  onChange: (e: { nativeEvent: { timestamp: number } }) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const NativeDatePicker = requireNativeComponent<NativeProps>('ZunaroDatePicker');
+
+export default function InlineDatePicker({ date, maximumDate, onDateChange, style, testID }: InlineDatePickerProps): React.JSX.Element {
+  return (
+    <NativeDatePicker
+      mode="date"
+      date={date.getTime()}
+      maximumDate={maximumDate?.getTime()}
+      onChange={(e) => onDateChange(new Date(e.nativeEvent.timestamp))}
+      style={style}
+      testID={testID}
+    />
+  );
+}

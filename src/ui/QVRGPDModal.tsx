@@ -1,0 +1,111 @@
+// The data-protection terms a citizen must accept: the terms text and each of
+// its items with a switch. "OK" is enabled only while every item is on;
+// "Cancelar" and the back key refuse. The modal only reports the decision
+// through `accept`; the opener stores it and hides the modal.
+import React, { useEffect, useState } from 'react';
+import { Button, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { addBackListener } from '../platform/backButton';
+import { isIOS } from '../platform/flavour';
+import { HTMLText } from './HTMLText';
+import { styleOf, type Colors, type StyleSheetRecord } from './kitTypes';
+
+export interface RGPDTermItem {
+  id: number | string;
+  title?: string | null;
+  description?: string | null;
+}
+
+/** A version of the terms and conditions. */
+export interface RGPDTerms {
+  current: {
+    id: number | string;
+    text?: string | null;
+    term_items?: RGPDTermItem[] | null;
+  };
+}
+
+export interface QVRGPDModalProps {
+  rgpd: RGPDTerms | null | undefined;
+  /** The first part of the heading. */
+  title?: string;
+  /** true when the user accepts, false when they refuse. */
+  accept: (accepted?: boolean) => void;
+  /** Shown unless false. */
+  visible?: boolean;
+  styles?: StyleSheetRecord;
+  colors?: Colors;
+  /** One style per tag name for the terms text and the item descriptions. */
+  stylesHTML?: Record<string, object> | null;
+}
+
+export const TERMS_HEADING_SUFFIX = ' - Termos e Condições';
+
+/** Every item is on; terms without items can be accepted as they stand. */
+export function everyItemOn(flags: readonly boolean[], itemCount: number): boolean {
+  return flags.filter(Boolean).length === itemCount;
+}
+
+function Terms({ rgpd, title, accept, styles, colors, stylesHTML }: QVRGPDModalProps): React.JSX.Element {
+  const items = rgpd?.current?.term_items ?? [];
+  const [flags, setFlags] = useState<boolean[]>(() => items.map(() => false));
+  const allOn = everyItemOn(flags, items.length);
+  const set = (index: number, on: boolean) => setFlags((old) => old.map((f, i) => (i === index ? on : f)));
+  const html = (text: string | null | undefined) => `<div>${text ?? ''}</div>`;
+
+  return (
+    <ScrollView contentContainerStyle={[local.scroll, isIOS() ? local.scrollIOS : null]} testID="rgpd-modal">
+      <View style={[local.box, colors?.topbar_bg ? { borderColor: colors.topbar_bg } : null]}>
+        <Text style={styleOf(styles, 'detailTitle')} testID="rgpd-heading">
+          {`${title ?? ''}${TERMS_HEADING_SUFFIX}`}
+        </Text>
+        <View testID="rgpd-text">
+          <HTMLText html={html(rgpd?.current?.text)} tagsStyles={stylesHTML ?? undefined} />
+        </View>
+        {items.map((item, index) => (
+          <View key={String(item.id)} style={local.item} testID={`rgpd-item-${index}`}>
+            <Switch testID={`rgpd-item-${index}-switch`} value={flags[index] ?? false} onValueChange={(on) => set(index, on)} />
+            <Pressable style={local.itemText} testID={`rgpd-item-${index}-block`} onPress={() => set(index, !flags[index])}>
+              <Text style={local.itemTitle}>{item.title ?? ''}</Text>
+              <HTMLText html={html(item.description)} tagsStyles={stylesHTML ?? undefined} />
+            </Pressable>
+          </View>
+        ))}
+        <View style={local.buttons}>
+          <Button title="Cancelar" accessibilityLabel="Cancelar" testID="rgpd-cancel" onPress={() => accept(false)} />
+          <Button title="OK" accessibilityLabel="OK" testID="rgpd-ok" disabled={!allOn} onPress={() => allOn && accept(true)} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+export function QVRGPDModal(props: QVRGPDModalProps): React.JSX.Element {
+  const visible = props.visible !== false;
+  const { accept } = props;
+  useEffect(() => {
+    if (!visible) return;
+    return addBackListener(() => {
+      accept(false);
+      return true;
+    });
+  }, [visible, accept]);
+
+  return (
+    <Modal animationType="slide" transparent visible={visible} onRequestClose={() => accept(false)}>
+      {/* A new version of the terms starts with every item off. */}
+      <Terms key={String(props.rgpd?.current?.id ?? '')} {...props} />
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  scroll: { padding: 10 },
+  scrollIOS: { paddingTop: 20 },
+  box: { backgroundColor: '#fff', borderWidth: 1, borderRadius: 5, padding: 10 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 15 },
+  itemText: { flex: 1, marginLeft: 10 },
+  itemTitle: { color: '#666' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+});
+
+export default QVRGPDModal;
