@@ -8,7 +8,11 @@ import { store } from './state/store';
 import { showAlert } from './platform/dialogs';
 import { openURL } from './platform/links';
 import { analytics } from './platform/analytics';
+import { http } from './api/http';
+import { QVLowLevelApi } from './api/QVLowLevelApi';
+import { getContent, resetContents } from './state/contentsSlice';
 
 AppRegistry.registerComponent(appName.name, () => Root);
 exposeTestHooks({ store, showAlert, openURL, analytics });
+exposeTestHooks({ http, QVLowLevelApi, getContent, resetContents });
 startApp(appName.name);

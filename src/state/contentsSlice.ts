@@ -1,12 +1,42 @@
-// The content cache slice `readContentsReducer`.
+// The content cache slice `readContentsReducer`: every content answer cached
+// under its request's key, lists paged by 20 and merged page after page,
+// duplicates removed and the merged list sorted, and a first page loaded less
+// than 120 s ago reused instead of asked again. Screens start a load with
+// `getContent` and read their own key's entry from the slice.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { dedupeById, sortContents } from './contentOrder';
+
+export const GET_CONTENT = 'zunaro/content/LOAD';
+export const GET_CONTENT_SUCCESS = 'zunaro/content/LOAD_SUCCESS';
+export const GET_CONTENT_FAIL = 'zunaro/content/LOAD_FAIL';
+/** A first page that was reused from the cache: the load ends at once. */
+export const GET_CONTENT_CACHED = 'zunaro/content/LOAD_CACHED';
+/** Empties the cache (logout), so one citizen's lists never show to the next. */
+export const RESET_CONTENTS = 'zunaro/content/RESET';
+
+export const CONTENT_ERROR_TEXT = 'Erro ao recolher dados.';
+export const PAGE_SIZE = 20;
+export const REUSE_MS = 120_000;
+/**
+ * Size budget of the cached entries, in JSON characters: the whole store is
+ * written to device storage after every change, and a cache that outgrows
+ * the storage quota would stop every later write. Past it, the least
+ * recently loaded keys are dropped.
+ */
+export const CONTENT_CACHE_BUDGET = 2_000_000;
 
 export interface ContentsState {
+  /** Cached answers by key: a list, or one record (detail and weather answers). */
   content_array: Record<string, any>;
+  /** When each key was last loaded with success (ISO 8601, UTC, milliseconds). */
   content_array_dates: Record<string, string>;
   loading: boolean;
   empty: boolean;
   error?: string | null;
+  /** Requests under way, by request id. */
+  pending_requests: Record<string, true>;
+  /** Requests that were under way at the last reset: their answers belong to the citizen who left. */
+  discarded_requests: Record<string, true>;
 }
 
 export const initialContentsState: ContentsState = {
@@ -15,10 +45,243 @@ export const initialContentsState: ContentsState = {
   loading: false,
   empty: false,
   error: null,
+  pending_requests: {},
+  discarded_requests: {},
 };
+
+/** What `getContent` puts beside `request` in the request action's payload. */
+export type ContentRequestMeta = {
+  url: string | null | undefined;
+  url_index: string;
+  page: number | null | undefined;
+  extra_params: string | null | undefined;
+  current_content_array: Record<string, any> | undefined;
+  current_content_array_dates: Record<string, string> | undefined;
+  screen_type: string;
+  dont_merge: boolean;
+  type: string;
+  request_id: string;
+};
+
+export type ContentRequestAction = {
+  type: typeof GET_CONTENT;
+  payload: { request: { url: string }; meta: ContentRequestMeta };
+};
+
+export interface GetContentOptions {
+  /** Load even a first page that was loaded less than 120 s ago (the reload after a citizen's own change). */
+  force?: boolean;
+}
+
+export type ContentAction =
+  | ContentRequestAction
+  | { type: typeof GET_CONTENT_CACHED; payload: { url_index: string } }
+  | { type: typeof GET_CONTENT_FAIL; error: { message: string }; meta: { previousAction: { type: string; payload: { meta: Partial<ContentRequestMeta> } } } };
+
+let requestCounter = 0;
+function nextRequestId(): string {
+  requestCounter += 1;
+  return `${Date.now().toString(36)}-${requestCounter.toString(36)}`;
+}
+
+function joinQuery(url: string, query: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The cache key: the URL, with the extra parameters when given. */
+export function contentKey(url: string | null | undefined, extra_params?: string | null): string {
+  const base = url ?? '';
+  return url && extra_params ? joinQuery(base, extra_params) : base;
+}
+
+/** The request URL: the key, with "page=" and "per_page=20" for a paged load. */
+export function contentRequestUrl(key: string, page?: number | null): string {
+  if (!page) return key;
+  return `${joinQuery(key, `page=${encodeURIComponent(String(page))}`)}&per_page=${PAGE_SIZE}`;
+}
+
+/** Whether a first page of this key was loaded less than 120 s before `now`. */
+export function isFresh(loadedAt: string | undefined, now: number = Date.now()): boolean {
+  if (!loadedAt) return false;
+  const at = Date.parse(loadedAt);
+  if (Number.isNaN(at)) return false;
+  const age = now - at;
+  // A time ahead of the clock (the clock was set back) is no reason to keep old data.
+  return age >= 0 && age < REUSE_MS;
+}
+
+/**
+ * Starts a load: returns the action to dispatch. A first page (no page, 0 or
+ * 1) of a key loaded less than 120 s ago is not asked again unless `force`.
+ */
+export function getContent(
+  url: string | null | undefined,
+  page?: number | null,
+  extra_params?: string | null,
+  content_array?: Record<string, any>,
+  content_array_dates?: Record<string, string>,
+  screen_type: string = 'list',
+  dont_merge: boolean = false,
+  type: string = '',
+  options: GetContentOptions = {},
+): ContentAction {
+  const key = contentKey(url, extra_params);
+  const meta: ContentRequestMeta = {
+    url,
+    url_index: key,
+    page,
+    extra_params,
+    current_content_array: content_array,
+    current_content_array_dates: content_array_dates,
+    screen_type: screen_type ?? 'list',
+    dont_merge: dont_merge ?? false,
+    type: type ?? '',
+    request_id: nextRequestId(),
+  };
+  if (!url) {
+    // Nothing to ask: the load fails like a failed request.
+    return { type: GET_CONTENT_FAIL, error: { message: 'no URL' }, meta: { previousAction: { type: GET_CONTENT, payload: { meta } } } };
+  }
+  const firstPage = !page || page === 1;
+  if (!options.force && firstPage && isFresh(content_array_dates?.[key])) {
+    return { type: GET_CONTENT_CACHED, payload: { url_index: key } };
+  }
+  return { type: GET_CONTENT, payload: { request: { url: contentRequestUrl(key, page) }, meta } };
+}
+
+export function resetContents(): { type: typeof RESET_CONTENTS } {
+  return { type: RESET_CONTENTS };
+}
+
+const UNSORTED_SCREENS = ['weather', 'detail', 'issue_all_list', 'issue_list'];
+const REPLACING_SCREENS = ['detail', 'weather'];
+
+function asItems(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  return value === null || value === undefined ? [] : [value];
+}
+
+/** The new entry of a key after an answer, from the cached entry and the body. */
+export function mergeEntry(base: unknown, body: unknown, m: Pick<ContentRequestMeta, 'screen_type' | 'dont_merge' | 'type'>): unknown {
+  const present = body !== null && body !== undefined;
+  let entry: unknown;
+  if (!present) entry = undefined;
+  else if (m.dont_merge || REPLACING_SCREENS.includes(m.screen_type)) entry = body;
+  else entry = [...asItems(base), ...asItems(body)];
+  const sorted = !UNSORTED_SCREENS.includes(m.screen_type) && m.type !== 'received_notifications';
+  if (!sorted) return entry;
+  if (entry === undefined) return [];
+  // A lone record (an answer that is no list) has nothing to merge or order.
+  if (!Array.isArray(entry)) return entry;
+  return sortContents(dedupeById(entry));
+}
+
+function jsonSize(value: unknown): number {
+  try {
+    return JSON.stringify(value ?? null).length;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Drops the least recently loaded keys until the cached entries fit the
+ * budget. The key just loaded stays: its screen is about to read it.
+ */
+export function withinBudget(
+  content_array: Record<string, any>,
+  content_array_dates: Record<string, string>,
+  keep: string,
+  budget: number = CONTENT_CACHE_BUDGET,
+): { content_array: Record<string, any>; content_array_dates: Record<string, string> } {
+  const sizes = new Map<string, number>();
+  let total = 2;
+  for (const [k, v] of Object.entries(content_array)) {
+    const s = jsonSize(k) + 1 + jsonSize(v) + 1;
+    sizes.set(k, s);
+    total += s;
+  }
+  if (total <= budget) return { content_array, content_array_dates };
+  const when = (k: string) => {
+    const t = Date.parse(content_array_dates[k] ?? '');
+    return Number.isNaN(t) ? -Infinity : t;
+  };
+  const victims = [...sizes.keys()].filter((k) => k !== keep).sort((a, b) => when(a) - when(b));
+  const entries = { ...content_array };
+  const dates = { ...content_array_dates };
+  for (const k of victims) {
+    if (total <= budget) break;
+    total -= sizes.get(k) ?? 0;
+    delete entries[k];
+    delete dates[k];
+  }
+  return { content_array: entries, content_array_dates: dates };
+}
+
+function requestMeta(action: UnknownAction): Partial<ContentRequestMeta> {
+  const previous = (action as { meta?: { previousAction?: { payload?: { meta?: Partial<ContentRequestMeta> } } } }).meta?.previousAction;
+  return previous?.payload?.meta ?? {};
+}
+
+function withoutId(ids: Record<string, true>, id: string | undefined): Record<string, true> {
+  if (!id || !(id in ids)) return ids;
+  const next = { ...ids };
+  delete next[id];
+  return next;
+}
 
 export function readContentsReducer(state: ContentsState = initialContentsState, action: UnknownAction): ContentsState {
   switch (action.type) {
+    case GET_CONTENT: {
+      const id = (action.payload as { meta?: Partial<ContentRequestMeta> } | undefined)?.meta?.request_id;
+      const pending = id ? { ...(state.pending_requests ?? {}), [id]: true as const } : state.pending_requests ?? {};
+      return { ...state, loading: true, pending_requests: pending };
+    }
+    case GET_CONTENT_CACHED:
+      return { ...state, loading: false, error: null };
+    case GET_CONTENT_FAIL: {
+      const m = requestMeta(action);
+      return {
+        ...state,
+        loading: false,
+        error: CONTENT_ERROR_TEXT,
+        pending_requests: withoutId(state.pending_requests ?? {}, m.request_id),
+        discarded_requests: withoutId(state.discarded_requests ?? {}, m.request_id),
+      };
+    }
+    case GET_CONTENT_SUCCESS: {
+      const m = requestMeta(action);
+      const pending = state.pending_requests ?? {};
+      const discarded = state.discarded_requests ?? {};
+      // An answer to a request made before the cache was reset (a logout) is
+      // not cached: it belongs to the citizen who left.
+      if (m.request_id && m.request_id in discarded) {
+        return { ...state, loading: false, discarded_requests: withoutId(discarded, m.request_id) };
+      }
+      const key = m.url_index ?? '';
+      const body = (action.payload as { data?: unknown } | undefined)?.data;
+      const entry = mergeEntry(state.content_array[key] ?? [], body, {
+        screen_type: m.screen_type ?? 'list',
+        dont_merge: m.dont_merge ?? false,
+        type: m.type ?? '',
+      });
+      const content_array = { ...state.content_array };
+      if (entry === undefined) delete content_array[key];
+      else content_array[key] = entry;
+      const content_array_dates = { ...state.content_array_dates, [key]: new Date().toISOString() };
+      const fitted = withinBudget(content_array, content_array_dates, key);
+      const noData = body === null || body === undefined || (Array.isArray(body) && body.length === 0);
+      return {
+        ...state,
+        ...fitted,
+        loading: false,
+        empty: noData,
+        error: null,
+        pending_requests: withoutId(pending, m.request_id),
+      };
+    }
+    case RESET_CONTENTS:
+      return { ...initialContentsState, discarded_requests: { ...(state.discarded_requests ?? {}), ...(state.pending_requests ?? {}) } };
     default:
       return state;
   }

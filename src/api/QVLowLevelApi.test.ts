@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+// @ts-expect-error plain JavaScript module
+import { startStandin } from '../../standin/server.mjs';
+import { http } from './http';
+import { setTrustedOriginsSource } from './originGuard';
+import { appendParams, QVLowLevelApi } from './QVLowLevelApi';
+import { useMemoryStorage, type MemoryStorage } from '../platform/storage';
+
+type Logged = { host: string; method: string; url: string; headers: Record<string, string>; body: string };
+let server: { urls: Record<string, string>; log: Logged[]; close(): Promise<void> };
+let bo: string;
+let storage: MemoryStorage;
+
+beforeAll(async () => {
+  server = await startStandin({ ports: { backoffice: 0, outside: 0 } });
+  bo = server.urls.backoffice;
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+async function control(path: string, method: string, body?: unknown) {
+  await fetch(`${bo}/__standin/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+}
+
+beforeEach(async () => {
+  storage = useMemoryStorage();
+  setTrustedOriginsSource(() => [bo]);
+  await control('reset', 'POST');
+});
+afterEach(() => {
+  setTrustedOriginsSource(null);
+  delete http.defaults.headers.common.Authorization;
+  delete http.defaults.headers.common.SlipQueueAuthorization;
+});
+
+const lastRequest = () => server.log.filter((r) => r.method !== 'OPTIONS').at(-1) as Logged;
+
+describe('query strings', () => {
+  it.each([
+    ['a URL with a query gets "&"', 'http://bo/list?type=routes', { token: 'abc' }, 'http://bo/list?type=routes&token=abc'],
+    ['a value of none is written "null"', 'http://bo/list?type=routes', { token: null }, 'http://bo/list?type=routes&token=null'],
+    ['an undefined value too', 'http://bo/list', { token: undefined }, 'http://bo/list?token=null'],
+    ['a URL without a query gets "?"', 'http://bo/list', { token: 'abc' }, 'http://bo/list?token=abc'],
+    ['parameters keep the record order', 'http://bo/list', { b: 2, a: 1, c: true }, 'http://bo/list?b=2&a=1&c=true'],
+    ['no parameters leave the URL alone', 'http://bo/list?x=1', undefined, 'http://bo/list?x=1'],
+    ['typed separators stay inside the value', 'http://bo/s', { q: 'a&admin=1#x', n: 'é ?' }, 'http://bo/s?q=a%26admin%3D1%23x&n=%C3%A9%20%3F'],
+  ])('%s', (_label, url, params, expected) => {
+    expect(appendParams(url, params as never)).toBe(expected);
+  });
+
+  it('sends the encoded value, which the server reads back unchanged', async () => {
+    const answer = await QVLowLevelApi.get(`${bo}/echo`, { q: 'rua & filhos=1#2', user: 5 });
+    expect(answer.query).toEqual({ q: 'rua & filhos=1#2', user: '5' });
+  });
+});
+
+describe('reads', () => {
+  it.each([
+    ['nobody is logged in', null, 'Bearer jxr_xvjcikvnivl'],
+    ['the stored token is empty', '', 'Bearer jxr_xvjcikvnivl'],
+    ['a citizen is logged in', 'tok.en.123', 'Bearer tok.en.123'],
+  ])('carry the Authorization header when %s', async (_label, jwt, expected) => {
+    if (jwt !== null) await storage.setItem('jwt', jwt);
+    const answer = await QVLowLevelApi.get(`${bo}/api/mobile/paged/news`, { page: 1, per_page: 20 });
+    expect(answer).toHaveLength(20);
+    expect(lastRequest().headers.authorization).toBe(expected);
+  });
+
+  it("put their own Authorization header in place of the client's default one", async () => {
+    http.defaults.headers.common.Authorization = 'Bearer someone-else';
+    await storage.setItem('jwt', 'mine');
+    await QVLowLevelApi.get(`${bo}/echo`);
+    expect(lastRequest().headers.authorization).toBe('Bearer mine');
+  });
+
+  it('read the token afresh on every call', async () => {
+    await QVLowLevelApi.get(`${bo}/echo`);
+    await storage.setItem('jwt', 'after-login');
+    await QVLowLevelApi.get(`${bo}/echo`);
+    await storage.removeItem('jwt');
+    await QVLowLevelApi.get(`${bo}/echo`);
+    const sent = server.log.filter((r) => r.method === 'GET').map((r) => r.headers.authorization);
+    expect(sent).toEqual(['Bearer jxr_xvjcikvnivl', 'Bearer after-login', 'Bearer jxr_xvjcikvnivl']);
+  });
+
+  it.each([
+    ['an error status', { path: '/echo', status: 500, body: { message: 'boom' } }, { status: 500, data: { message: 'boom' } }],
+    ['a 404 without a route', null, { status: 404 }],
+    ['a dropped connection', { path: '/echo', drop: true }, {}],
+    ['a success whose body is no JSON', { path: '/echo', status: 200, body: '<html>oops</html>' }, {}],
+  ])('answer success false on %s, without failing', async (_label, fault, expected) => {
+    if (fault) await control('faults', 'POST', fault);
+    const url = fault ? `${bo}/echo` : `${bo}/nothing-here`;
+    const answer = await QVLowLevelApi.get(url);
+    expect(answer).toMatchObject({ success: false, error: expected });
+    expect(typeof answer.error.message).toBe('string');
+  });
+
+  it('answer success false when nothing listens', async () => {
+    const answer = await QVLowLevelApi.get('http://127.0.0.1:1/list');
+    expect(answer.success).toBe(false);
+  });
+
+  it('give up after the build time-out of 20000 ms, answering success false', async () => {
+    const seen: InternalAxiosRequestConfig[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      seen.push(config);
+      throw new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED', config);
+    };
+    const saved = http.defaults.adapter;
+    http.defaults.adapter = adapter;
+    try {
+      const answer = await QVLowLevelApi.get(`${bo}/slow`);
+      expect(answer).toEqual({ success: false, error: { message: 'timeout of 20000ms exceeded', code: 'ECONNABORTED' } });
+      expect(seen[0].timeout).toBe(20000);
+    } finally {
+      http.defaults.adapter = saved;
+    }
+  });
+
+  it('fail the call when the stored token cannot be read', async () => {
+    const { UserTokenStore } = await import('./UserTokenStore');
+    const original = UserTokenStore.getUserToken;
+    UserTokenStore.getUserToken = async () => {
+      throw new Error('storage broken');
+    };
+    try {
+      await expect(QVLowLevelApi.get(`${bo}/echo`)).rejects.toThrow('storage broken');
+      await expect(QVLowLevelApi.post(`${bo}/echo`, { body: '{}' })).rejects.toThrow('storage broken');
+    } finally {
+      UserTokenStore.getUserToken = original;
+    }
+  });
+});
+
+describe('writes', () => {
+  it('send the JSON body with exactly the three write headers', async () => {
+    http.defaults.headers.common.SlipQueueAuthorization = 'slip-token';
+    http.defaults.headers.common.Authorization = 'Bearer default';
+    await storage.setItem('jwt', 'writer');
+    const answer = await QVLowLevelApi.post(`${bo}/echo`, {
+      body: JSON.stringify({ a: 1 }),
+      headers: { 'X-Caller': 'mine', Accept: 'text/html' },
+    });
+    const sent = answer.headers as Record<string, string>;
+    expect(answer.body).toBe('{"a":1}');
+    expect(sent.accept).toBe('application/json');
+    expect(sent['content-type']).toBe('application/json');
+    expect(sent.authorization).toBe('Bearer writer');
+    expect(sent['x-caller']).toBeUndefined();
+    expect(sent.slipqueueauthorization).toBeUndefined();
+    expect(lastRequest().method).toBe('POST');
+  });
+
+  it("leave the caller's options record as it was", async () => {
+    const options = { body: '{}', headers: { 'X-Caller': 'mine' } };
+    await QVLowLevelApi.post(`${bo}/echo`, options);
+    expect(options).toEqual({ body: '{}', headers: { 'X-Caller': 'mine' } });
+  });
+
+  it('return the JSON body of an error status like a success', async () => {
+    await control('faults', 'POST', { path: '/echo', method: 'POST', status: 422, body: { success: false, errors: ['email'] } });
+    await expect(QVLowLevelApi.post(`${bo}/echo`, { body: '{}' })).resolves.toEqual({ success: false, errors: ['email'] });
+  });
+
+  it.each([
+    ['the answer is no JSON', { path: '/echo', method: 'POST', status: 200, body: 'not json' }],
+    ['no answer arrives', { path: '/echo', method: 'POST', drop: true }],
+  ])('fail when %s', async (_label, fault) => {
+    await control('faults', 'POST', fault);
+    await expect(QVLowLevelApi.post(`${bo}/echo`, { body: '{}' })).rejects.toThrow();
+  });
+
+  it('send no Authorization header to a server the settings do not name', async () => {
+    await storage.setItem('jwt', 'secret');
+    await QVLowLevelApi.post(`${server.urls.outside}/echo`, { body: '{}' });
+    const sent = server.log.filter((r) => r.host === 'outside' && r.method === 'POST').at(-1) as Logged;
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers['content-type']).toBe('application/json');
+  });
+});

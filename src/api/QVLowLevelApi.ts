@@ -1,0 +1,117 @@
+// The back-office client every area client goes through: it puts the user's
+// token (or the placeholder) into the Authorization header, puts query strings
+// together, applies the read time-out and turns failed reads into an ordinary
+// answer whose `success` is false.
+import { http } from './http';
+import { mayCarryCredentials, withoutCredentials } from './originGuard';
+import { UserTokenStore } from './UserTokenStore';
+import { netAccessTimeout } from '../settings/buildConfig';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue>;
+
+/** What a failed read answers. */
+export interface ReadFailure {
+  success: false;
+  error: {
+    message: string;
+    /** The client's failure code ("ECONNABORTED" for a time-out, "ERR_NETWORK", "ERR_BAD_RESPONSE" ...). */
+    code?: string;
+    /** The HTTP status, when an answer arrived. */
+    status?: number;
+    /** The answer's body, when one arrived. */
+    data?: unknown;
+  };
+}
+
+export interface RequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  /** The JSON text to send. */
+  body?: string;
+}
+
+export const WRITE_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+} as const;
+
+/**
+ * Appends one query parameter: "?" when the URL holds none yet, else "&".
+ * The value is percent-encoded, so a typed "&", "#" or "=" stays part of it;
+ * none is written as "null".
+ */
+export function appendParam(url: string, name: string, value: QueryValue): string {
+  const text = value === null || value === undefined ? 'null' : String(value);
+  return `${url}${url.includes('?') ? '&' : '?'}${name}=${encodeURIComponent(text)}`;
+}
+
+/** Appends every parameter of the record, in the record's order. */
+export function appendParams(url: string, params?: QueryParams | null): string {
+  let out = url;
+  if (params) for (const [name, value] of Object.entries(params)) out = appendParam(out, name, value);
+  return out;
+}
+
+function plainFailure(error: unknown): ReadFailure['error'] {
+  const e = error as { message?: unknown; code?: unknown; response?: { status?: unknown; data?: unknown } } | null;
+  const out: ReadFailure['error'] = { message: typeof e?.message === 'string' ? e.message : String(error) };
+  if (typeof e?.code === 'string') out.code = e.code;
+  if (typeof e?.response?.status === 'number') out.status = e.response.status;
+  if (e?.response && 'data' in e.response) out.data = e.response.data;
+  return out;
+}
+
+export const QVLowLevelApi = {
+  /**
+   * GET of the URL with the parameters appended. Answers the parsed body, or
+   * `{success: false, error}` on any failure (no network, time-out, an error
+   * status, a body that is no JSON). Only a failure to read the stored token
+   * rejects.
+   */
+  async get(url: string, params?: QueryParams | null): Promise<any> {
+    const requestUrl = appendParams(url, params);
+    const options = await QVLowLevelApi._getAuthenticationOptions({});
+    try {
+      const response = await http.get(requestUrl, {
+        headers: options.headers,
+        timeout: netAccessTimeout(),
+        responseType: 'json',
+        // A success answer whose body is no JSON counts as a failed read.
+        transitional: { ...http.defaults.transitional, silentJSONParsing: false, forcedJSONParsing: true },
+      });
+      return response.data;
+    } catch (error) {
+      const failure: ReadFailure = { success: false, error: plainFailure(error) };
+      return failure;
+    }
+  },
+
+  /**
+   * POST of `options.body` with exactly the write headers (the caller's own
+   * headers are dropped) and no time-out, outside the shared client so that
+   * none of its default headers go along. Answers the parsed body whatever the
+   * HTTP status; rejects when no answer arrives or the body is no JSON.
+   */
+  async post(url: string, options: RequestOptions = {}): Promise<any> {
+    const prepared = await QVLowLevelApi._getPostOptions(options);
+    const headers = mayCarryCredentials(url) ? prepared.headers : withoutCredentials(prepared.headers);
+    const response = await fetch(url, { method: 'POST', headers, body: prepared.body });
+    return response.json();
+  },
+
+  /** A copy of the options with headers and the authorisation header from the stored token. */
+  async _getAuthenticationOptions<T extends RequestOptions>(options?: T | null): Promise<T & { headers: Record<string, string> }> {
+    const token = await UserTokenStore.getUserToken();
+    const base = (options ?? {}) as T;
+    return { ...base, headers: { ...(base.headers ?? {}), Authorization: `Bearer ${token}` } };
+  },
+
+  /** Method POST, the write headers in place of the caller's, then the authorisation header. */
+  async _getPostOptions(options?: RequestOptions | null): Promise<RequestOptions & { method: 'POST'; headers: Record<string, string> }> {
+    const withWriteHeaders = { ...(options ?? {}), method: 'POST' as const, headers: { ...WRITE_HEADERS } };
+    return QVLowLevelApi._getAuthenticationOptions(withWriteHeaders);
+  },
+};
+
+export type QVLowLevelApiType = typeof QVLowLevelApi;

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { http } from './http';
+import { mayCarryCredentials, setTrustedOriginsSource, trustedOrigins, trustedOriginsOfSettings } from './originGuard';
+import { config_static } from '../settings/buildConfig';
+
+const urls = {
+  vorel: 'https://bo.camara.example',
+  qvso: 'https://servicos.camara.example:8443/qvso',
+  qvop: 'http://participa.camara.example/portal',
+  weather: 'https://weather.example/feed.json',
+};
+
+describe('trusted origins from the settings', () => {
+  it.each([
+    ['the three servers of the endpoint table and the base in use', { urls, zunaroUrl: 'https://test.example/base' },
+      ['https://bo.camara.example', 'https://servicos.camara.example:8443', 'http://participa.camara.example', 'https://test.example']],
+    ["the build's back office when no base is set", { urls, zunaroUrl: '' },
+      ['https://bo.camara.example', 'https://servicos.camara.example:8443', 'http://participa.camara.example', new URL(config_static.zunaro_backoffice).origin]],
+    ['only the base before any settings load', { urls: null }, [new URL(config_static.zunaro_backoffice).origin]],
+    ['no origin twice, nothing unparsable or of another scheme', { urls: { vorel: 'https://a.example/x', qvso: 'https://a.example/y', qvop: 'not a url' }, zunaroUrl: 'javascript:alert(1)' },
+      ['https://a.example']],
+  ])('%s', (_label, settings, expected) => {
+    expect(trustedOriginsOfSettings(settings as never)).toEqual(expected);
+  });
+});
+
+describe('which URLs may carry credentials', () => {
+  beforeEach(() => setTrustedOriginsSource(() => trustedOriginsOfSettings({ urls })));
+  afterEach(() => setTrustedOriginsSource(null));
+
+  it.each([
+    ['https://bo.camara.example/api/mobile/news/get_list', true],
+    ['https://servicos.camara.example:8443/qvso/getfaturas.qvsoJson', true],
+    ['http://participa.camara.example/Modulos/QVOP/API/Processos.ashx', true],
+    ['https://weather.example/feed.json', false],
+    ['https://servicos.camara.example/qvso', false], // another port
+    ['http://bo.camara.example/api', false], // another scheme
+    ['https://bo.camara.example.evil.example/api', false],
+    ['https://bo.camara.example@evil.example/api', false],
+    ['//evil.example/api', false],
+    ['/api/mobile/news/get_list', false], // relative: the page's own host
+    ['', false],
+  ])('%s -> %s', (url, expected) => {
+    expect(mayCarryCredentials(url)).toBe(expected);
+  });
+
+  it('treats a source that throws as trusting nobody', () => {
+    setTrustedOriginsSource(() => {
+      throw new Error('no store');
+    });
+    expect(trustedOrigins()).toEqual([]);
+    expect(mayCarryCredentials('https://bo.camara.example/x')).toBe(false);
+  });
+});
+
+describe('the shared client', () => {
+  let sent: InternalAxiosRequestConfig[];
+  const saved = http.defaults.adapter;
+  beforeEach(() => {
+    sent = [];
+    const adapter: AxiosAdapter = async (config) => {
+      sent.push(config);
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    http.defaults.adapter = adapter;
+    setTrustedOriginsSource(() => trustedOriginsOfSettings({ urls }));
+  });
+  afterEach(() => {
+    http.defaults.adapter = saved;
+    delete http.defaults.headers.common.Authorization;
+    delete http.defaults.headers.common.SlipQueueAuthorization;
+    setTrustedOriginsSource(null);
+  });
+
+  const header = (i: number, name: string) => sent[i].headers.get(name);
+
+  it('keeps default and per-request credentials for the back office and its servers', async () => {
+    http.defaults.headers.common.Authorization = 'Bearer user';
+    http.defaults.headers.common.SlipQueueAuthorization = 'slip';
+    await http.get('https://bo.camara.example/api/mobile/issues/get_list');
+    await http.get('https://servicos.camara.example:8443/qvso/x', { headers: { Authorization: 'Bearer per-request' } });
+    expect(header(0, 'Authorization')).toBe('Bearer user');
+    expect(header(0, 'SlipQueueAuthorization')).toBe('slip');
+    expect(header(1, 'Authorization')).toBe('Bearer per-request');
+  });
+
+  it.each([
+    ['a default header', () => http.get('https://weather.example/feed.json')],
+    ['a per-request header', () => http.get('https://weather.example/feed.json', { headers: { authorization: 'Bearer x', SLIPQUEUEAUTHORIZATION: 'y' } })],
+    ['a base URL of another host', () => http.get('/feed.json', { baseURL: 'https://weather.example' })],
+    ['a relative URL', () => http.get('/api/mobile/news/get_list')],
+  ])('drops the credentials for another host given %s', async (_label, call) => {
+    http.defaults.headers.common.Authorization = 'Bearer user';
+    http.defaults.headers.common.SlipQueueAuthorization = 'slip';
+    await call();
+    expect(header(0, 'Authorization')).toBeUndefined();
+    expect(header(0, 'SlipQueueAuthorization')).toBeUndefined();
+    expect(header(0, 'Accept')).toContain('application/json');
+  });
+
+  it('follows a change of the endpoint table', async () => {
+    let table: Record<string, string> | null = null;
+    setTrustedOriginsSource(() => trustedOriginsOfSettings({ urls: table }));
+    http.defaults.headers.common.Authorization = 'Bearer user';
+    await http.get('https://bo.camara.example/x');
+    table = urls;
+    await http.get('https://bo.camara.example/x');
+    expect(header(0, 'Authorization')).toBeUndefined();
+    expect(header(1, 'Authorization')).toBe('Bearer user');
+  });
+});

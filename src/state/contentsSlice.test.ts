@@ -1,0 +1,341 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
+import axios from 'axios';
+import { createRequestMiddleware } from './middleware/request';
+import {
+  CONTENT_CACHE_BUDGET,
+  GET_CONTENT,
+  GET_CONTENT_CACHED,
+  GET_CONTENT_FAIL,
+  GET_CONTENT_SUCCESS,
+  getContent,
+  initialContentsState,
+  readContentsReducer,
+  resetContents,
+  withinBudget,
+  type ContentsState,
+} from './contentsSlice';
+import { foldTitle, sortContents } from './contentOrder';
+
+/** A store of the content slice whose request client answers from `answers` (URL -> body or Error). */
+function cacheStore(answers: Record<string, unknown> = {}, preloaded: ContentsState = initialContentsState) {
+  const requested: string[] = [];
+  const client = axios.create();
+  const deferred = new Map<string, (body: unknown) => void>();
+  client.request = vi.fn(async (cfg: { url?: string }) => {
+    const url = cfg.url as string;
+    requested.push(url);
+    let body = url in answers ? answers[url] : new Error(`no answer for ${url}`);
+    if (body === DEFER) body = await new Promise((resolve) => deferred.set(url, resolve));
+    if (body instanceof Error) throw body;
+    return { data: body, status: 200, statusText: 'OK', headers: {} };
+  }) as never;
+  const store = configureStore({
+    reducer: readContentsReducer,
+    preloadedState: preloaded,
+    middleware: () => new Tuple(createRequestMiddleware(client)),
+  });
+  const load = (...args: Parameters<typeof getContent>) => {
+    const s = store.getState();
+    const [url, page, extra, , , ...rest] = args;
+    return store.dispatch(getContent(url, page, extra, s.content_array, s.content_array_dates, ...rest) as UnknownAction) as unknown as Promise<UnknownAction>;
+  };
+  return { store, requested, load, answer: (url: string, body: unknown) => deferred.get(url)?.(body) };
+}
+const DEFER = Symbol('answer later');
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('getContent: keys and request URLs', () => {
+  it.each([
+    ['first page of a list', 'http://bo/news', 1, '', 'http://bo/news', 'http://bo/news?page=1&per_page=20'],
+    ['a list URL that holds a query', 'http://bo/get_list?type=routes', 1, undefined, 'http://bo/get_list?type=routes', 'http://bo/get_list?type=routes&page=1&per_page=20'],
+    ['a further page', 'http://bo/news', 3, null, 'http://bo/news', 'http://bo/news?page=3&per_page=20'],
+    ['category list with extra parameters', 'http://bo/cats', undefined, 'category_id=4,7', 'http://bo/cats?category_id=4,7', 'http://bo/cats?category_id=4,7'],
+    ['extra parameters after a query', 'http://bo/cats?a=1', null, 'category_id=4', 'http://bo/cats?a=1&category_id=4', 'http://bo/cats?a=1&category_id=4'],
+    ['section list: extra parameters and a page', 'http://bo/sec', 2, 'category_id=9', 'http://bo/sec?category_id=9', 'http://bo/sec?category_id=9&page=2&per_page=20'],
+    ['page 0 counts as no page', 'http://bo/x', 0, '', 'http://bo/x', 'http://bo/x'],
+    ['a detail', 'http://bo/news/get?id=12', undefined, undefined, 'http://bo/news/get?id=12', 'http://bo/news/get?id=12'],
+  ])('%s', (_label, url, page, extra, key, requestUrl) => {
+    const action = getContent(url, page, extra, {}, {}) as unknown as { type: string; payload: { request: { url: string }; meta: Record<string, unknown> } };
+    expect(action.type).toBe(GET_CONTENT);
+    expect(action.payload.request.url).toBe(requestUrl);
+    expect(action.payload.meta).toMatchObject({ url, url_index: key, page, extra_params: extra, screen_type: 'list', dont_merge: false, type: '' });
+  });
+
+  it('passes the screen type, flags and the current cache along', () => {
+    const cache = { k: [1] };
+    const dates = { k: '2020-01-01T00:00:00.000Z' };
+    const action = getContent('http://bo/w', null, null, cache, dates, 'weather', true, 'events') as unknown as { payload: { meta: Record<string, unknown> } };
+    expect(action.payload.meta).toMatchObject({ current_content_array: cache, current_content_array_dates: dates, screen_type: 'weather', dont_merge: true, type: 'events' });
+  });
+});
+
+describe('getContent: reusing a recent first page', () => {
+  const NOW = Date.parse('2024-06-01T12:00:00.000Z');
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+  });
+
+  it.each([
+    ['first page, loaded 119.9 s ago', 1, 119_900, false, GET_CONTENT_CACHED],
+    ['first page, loaded 120 s ago', 1, 120_000, false, GET_CONTENT],
+    ['no page, loaded 10 s ago', undefined, 10_000, false, GET_CONTENT_CACHED],
+    ['page 0, loaded 10 s ago', 0, 10_000, false, GET_CONTENT_CACHED],
+    ['second page, loaded 1 s ago', 2, 1_000, false, GET_CONTENT],
+    ['first page, loaded 10 s ago, forced', 1, 10_000, true, GET_CONTENT],
+    ['a load time ahead of the clock', 1, -5_000, false, GET_CONTENT],
+  ])('%s', (_label, page, age, force, expected) => {
+    const dates = { 'http://bo/news': new Date(NOW - age).toISOString() };
+    expect(getContent('http://bo/news', page, '', {}, dates, 'list', true, '', { force }).type).toBe(expected);
+  });
+
+  it('sends one request for two openings within 120 s, two after it, and two when forced', async () => {
+    const { load, requested, store } = cacheStore({ 'http://bo/news?page=1&per_page=20': [{ id: 1 }] });
+    await load('http://bo/news', 1, '', undefined, undefined, 'list', true);
+    vi.setSystemTime(NOW + 60_000);
+    await load('http://bo/news', 1, '', undefined, undefined, 'list', true);
+    expect(requested).toHaveLength(1);
+    expect(store.getState()).toMatchObject({ loading: false, error: null });
+    await load('http://bo/news', 1, '', undefined, undefined, 'list', true, '', { force: true });
+    expect(requested).toHaveLength(2);
+    vi.setSystemTime(NOW + 60_000 + 120_000);
+    await load('http://bo/news', 1, '', undefined, undefined, 'list', true);
+    expect(requested).toHaveLength(3);
+  });
+
+  it('ends a reused load at once, keeping the entry, its time and `empty`', () => {
+    const state: ContentsState = {
+      ...initialContentsState,
+      content_array: { k: [] },
+      content_array_dates: { k: new Date(NOW - 1000).toISOString() },
+      loading: true,
+      empty: true,
+      error: 'Erro ao recolher dados.',
+    };
+    const next = readContentsReducer(state, getContent('k', 1, '', state.content_array, state.content_array_dates) as UnknownAction);
+    expect(next).toEqual({ ...state, loading: false, error: null });
+  });
+});
+
+describe('the reducer', () => {
+  const URL = 'http://bo/list';
+  const p = (n: number) => `${URL}?page=${n}&per_page=20`;
+
+  it('raises `loading` while a request is under way', async () => {
+    const { store, load, answer } = cacheStore({ [p(1)]: DEFER });
+    const done = load(URL, 1);
+    expect(store.getState().loading).toBe(true);
+    answer(p(1), []);
+    await done;
+    expect(store.getState().loading).toBe(false);
+  });
+
+  it('keeps the cache on a failure, reports the error text, and clears it on the next success', async () => {
+    const { store, load } = cacheStore({ [p(1)]: [{ id: 1, title: 'a' }], [p(2)]: new Error('Network Error') });
+    await load(URL, 1);
+    await load(URL, 2);
+    expect(store.getState()).toMatchObject({ loading: false, error: 'Erro ao recolher dados.', content_array: { [URL]: [{ id: 1, title: 'a' }] } });
+    await load(URL, 1, '', undefined, undefined, 'list', true, '', { force: true });
+    expect(store.getState().error).toBeNull();
+  });
+
+  it('fails a load without a URL', () => {
+    const action = getContent(undefined, 1, '', {}, {});
+    expect(action.type).toBe(GET_CONTENT_FAIL);
+    expect(readContentsReducer(initialContentsState, action as UnknownAction)).toMatchObject({ loading: false, error: 'Erro ao recolher dados.' });
+  });
+
+  it('adds only the new records of a further page; cached versions stay', async () => {
+    const { store, load } = cacheStore({
+      [p(1)]: [{ id: 1, title: 'Alfa', v: 'cached' }, { id: 2, title: 'Beta' }],
+      [p(2)]: [{ id: 2, title: 'Beta', v: 'newer' }, { id: 3, title: 'Gama' }, { id: '3', title: 'Gama texto' }],
+    });
+    await load(URL, 1, '', undefined, undefined, 'list', true);
+    await load(URL, 2, '', undefined, undefined, 'list', false);
+    expect(store.getState().content_array[URL]).toEqual([
+      { id: 1, title: 'Alfa', v: 'cached' },
+      { id: 2, title: 'Beta' },
+      { id: 3, title: 'Gama' },
+      { id: '3', title: 'Gama texto' },
+    ]);
+  });
+
+  it('keeps every record that has no id', async () => {
+    const { store, load } = cacheStore({
+      [p(1)]: [{ title: 'Aviso A' }, { id: null, title: 'Aviso B' }, { id: 1, title: 'C' }],
+      [p(2)]: [{ title: 'Aviso A' }, { title: 'Aviso D' }],
+    });
+    await load(URL, 1, '', undefined, undefined, 'list', true);
+    await load(URL, 2);
+    expect(store.getState().content_array[URL].map((r: { title: string }) => r.title)).toEqual(['Aviso A', 'Aviso A', 'Aviso B', 'Aviso D', 'C']);
+  });
+
+  it.each([
+    ['a detail replaces the entry with the record, unsorted', 'detail', false, '', [{ id: 9 }], { b: 2, a: 1 }, { b: 2, a: 1 }],
+    ['a weather answer replaces the entry', 'weather', false, '', { data: 'old' }, { data: { weather: [] } }, { data: { weather: [] } }],
+    ['issues keep the order of arrival and their duplicates', 'issue_list', false, '', [{ id: 2, title: 'b' }], [{ id: 2, title: 'b' }, { id: 1, title: 'a' }],
+      [{ id: 2, title: 'b' }, { id: 2, title: 'b' }, { id: 1, title: 'a' }]],
+    ['received notifications too', 'list', false, 'received_notifications', [{ id: 5, date: '2024-01-01' }], [{ id: 5, date: '2024-02-01' }],
+      [{ id: 5, date: '2024-01-01' }, { id: 5, date: '2024-02-01' }]],
+    ["don't-merge replaces a list, then sorts it", 'list', true, '', [{ id: 1, title: 'x' }], [{ id: 3, title: 'b' }, { id: 4, title: 'a' }],
+      [{ id: 4, title: 'a' }, { id: 3, title: 'b' }]],
+    ["an empty answer with don't-merge leaves an empty list", 'list', true, '', [{ id: 1 }], [], []],
+    ['an empty further page leaves the list as it was', 'list', false, '', [{ id: 1 }], [], [{ id: 1 }]],
+    ['a body of none leaves a sorted list empty', 'list', false, '', [{ id: 1 }], null, []],
+  ])('%s', (_label, screenType, dontMerge, type, cached, body, expected) => {
+    const key = 'http://bo/k';
+    const state = { ...initialContentsState, content_array: { [key]: cached } };
+    const action = getContent(key, null, null, {}, {}, screenType, dontMerge, type) as UnknownAction;
+    const next = readContentsReducer(readContentsReducer(state, action), { type: GET_CONTENT_SUCCESS, payload: { data: body }, meta: { previousAction: action } });
+    expect(next.content_array[key]).toEqual(expected);
+  });
+
+  it.each([
+    ['a list with items', [{ id: 1 }], false],
+    ['an empty list', [], true],
+    ['no body', null, true],
+    ['a record', { id: 1 }, false],
+  ])('sets `empty` from the answer: %s', (_label, body, empty) => {
+    const action = getContent('http://bo/k', null, null, {}, {}, 'list', true) as UnknownAction;
+    const next = readContentsReducer(readContentsReducer(initialContentsState, action), { type: GET_CONTENT_SUCCESS, payload: { data: body }, meta: { previousAction: action } });
+    expect(next.empty).toBe(empty);
+    expect(next.loading).toBe(false);
+    expect(next.content_array_dates['http://bo/k']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('removes the entry of a detail answered with no body, but records the time', () => {
+    const key = 'http://bo/get?id=1';
+    const action = getContent(key, null, null, {}, {}, 'detail') as UnknownAction;
+    const next = readContentsReducer({ ...initialContentsState, content_array: { [key]: { id: 1 } } }, { type: GET_CONTENT_SUCCESS, payload: { data: null }, meta: { previousAction: action } });
+    expect(key in next.content_array).toBe(false);
+    expect(next.content_array_dates[key]).toBeDefined();
+  });
+
+  it('merges pages that answer out of order in the order of arrival', async () => {
+    const { store, load, answer } = cacheStore({ [p(2)]: DEFER, [p(3)]: DEFER });
+    const two = load(URL, 2, '', undefined, undefined, 'issue_list');
+    const three = load(URL, 3, '', undefined, undefined, 'issue_list');
+    answer(p(3), [{ id: 41 }]);
+    await three;
+    answer(p(2), [{ id: 21 }]);
+    await two;
+    expect(store.getState().content_array[URL]).toEqual([{ id: 41 }, { id: 21 }]);
+  });
+
+  it('leaves the state of other actions as it was', () => {
+    const state = { ...initialContentsState, content_array: { a: [1] } };
+    expect(readContentsReducer(state, { type: 'SET_USER', payload: { user: null } })).toBe(state);
+  });
+});
+
+describe('ordering of a merged list', () => {
+  it('puts a news list newest first', () => {
+    const news = [
+      { id: 1, date: '2024-03-01T10:00:00.000Z' },
+      { id: 2, date: '2024-03-05T09:00:00.000Z' },
+      { id: 3, date: '2024-02-28T23:59:59.000Z' },
+    ];
+    expect(sortContents(news).map((r) => r.id)).toEqual([2, 1, 3]);
+  });
+
+  it('puts the earliest end first, null ends after them, missing ends last, then by start', () => {
+    const events = [
+      { id: 'none', date_begin: '2024-01-01' },
+      { id: 'late', date_end: '2024-06-30' },
+      { id: 'null', date_end: null },
+      { id: 'early-b', date_end: '2024-04-12', date_begin: '2024-04-10' },
+      { id: 'early-a', date_end: '2024-04-12', date_begin: '2024-03-01' },
+      { id: 'early-nobegin', date_end: '2024-04-12' },
+    ];
+    expect(sortContents(events).map((r) => r.id)).toEqual(['early-a', 'early-b', 'early-nobegin', 'late', 'null', 'none']);
+  });
+
+  it('puts records lacking a date first, then null dates, then the newest, for the descending key', () => {
+    const list = [{ id: 'v1', date: '2024-01-01' }, { id: 'null', date: null }, { id: 'v2', date: '2024-05-01' }, { id: 'missing' }];
+    expect(sortContents(list).map((r) => r.id)).toEqual(['missing', 'null', 'v2', 'v1']);
+  });
+
+  it('orders equal dates by title, lower-cased with accents folded, and keeps ties in order', () => {
+    const titles = ['Zebra', 'Évora', 'avenida', 'Łódź', 'Lisboa', 'Maia', 'Œuvre', 'Oeste', 'Ólhão', 'évora'];
+    const sorted = sortContents(titles.map((title) => ({ title, date: '2024-01-01' }))).map((r) => r.title);
+    expect(sorted).toEqual(['avenida', 'Évora', 'évora', 'Lisboa', 'Łódź', 'Maia', 'Oeste', 'Œuvre', 'Ólhão', 'Zebra']);
+  });
+
+  it('compares numbers by value and still ends with a list when titles are missing', () => {
+    const list = [{ id: 1, date_end: 10 }, { id: 2, date_end: 9 }, { id: 3, date_end: 100 }, { id: 4 }, { id: 5, title: 'a' }];
+    expect(sortContents(list).map((r) => r.id)).toEqual([2, 1, 3, 5, 4]);
+  });
+
+  it.each([
+    ['Ação Cultural', 'acao cultural'],
+    ['ÆØÅ ßtraße', 'aeoa sstrasse'],
+    ['Ñandú', 'nandu'],
+    ['Ĳssel ŀl ħ', 'ijssel ll h'],
+  ])('folds %s to %s', (text, folded) => {
+    expect(foldTitle(text)).toBe(folded);
+  });
+});
+
+describe('reset at logout', () => {
+  it('empties the lists and their times', async () => {
+    const { store, load } = cacheStore({ 'http://bo/issues': [{ id: 1, title: 'my issue' }] });
+    await load('http://bo/issues', null, '', undefined, undefined, 'issue_list', true);
+    store.dispatch(resetContents());
+    expect(store.getState()).toMatchObject({ ...initialContentsState, discarded_requests: expect.any(Object) });
+  });
+
+  it("does not cache an answer to a request sent before the reset", async () => {
+    const { store, load, answer } = cacheStore({ 'http://bo/issues': DEFER });
+    const done = load('http://bo/issues', null, '', undefined, undefined, 'issue_list', true);
+    store.dispatch(resetContents());
+    answer('http://bo/issues', [{ id: 1, title: "the last citizen's issue" }]);
+    await done;
+    expect(store.getState().content_array).toEqual({});
+    expect(store.getState().loading).toBe(false);
+    // the next citizen's own load is cached as usual
+    const again = load('http://bo/issues', null, '', undefined, undefined, 'issue_list', true);
+    answer('http://bo/issues', [{ id: 2, title: 'mine' }]);
+    await again;
+    expect(store.getState().content_array['http://bo/issues']).toEqual([{ id: 2, title: 'mine' }]);
+  });
+});
+
+describe('size budget of the cache', () => {
+  const at = (s: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, s)).toISOString();
+
+  it('drops the least recently loaded keys first, never the one just loaded', () => {
+    const entries = { a: ['x'.repeat(100)], b: ['x'.repeat(100)], c: ['x'.repeat(100)], d: ['x'.repeat(100)] };
+    const dates = { a: at(3), b: at(1), c: at(2), d: at(0) };
+    const out = withinBudget(entries, dates, 'd', 300);
+    expect(Object.keys(out.content_array).sort()).toEqual(['a', 'd']);
+    expect(Object.keys(out.content_array_dates).sort()).toEqual(['a', 'd']);
+    expect(JSON.stringify(out.content_array).length).toBeLessThanOrEqual(300);
+  });
+
+  it('leaves a cache within the budget untouched', () => {
+    const entries = { a: [1], b: [2] };
+    const dates = { a: at(0), b: at(1) };
+    expect(withinBudget(entries, dates, 'a', 1000).content_array).toBe(entries);
+  });
+
+  it('keeps the stored cache under the budget as lists are loaded', async () => {
+    const big = (n: number) => [{ id: n, body: 'y'.repeat(Math.floor(CONTENT_CACHE_BUDGET / 3)) }];
+    vi.useFakeTimers();
+    const answers: Record<string, unknown> = {};
+    for (let i = 1; i <= 5; i++) answers[`http://bo/l${i}`] = big(i);
+    const { store, load } = cacheStore(answers);
+    for (let i = 1; i <= 5; i++) {
+      vi.setSystemTime(Date.UTC(2024, 0, 1, 0, 0, i));
+      await load(`http://bo/l${i}`, null, '', undefined, undefined, 'list', true);
+    }
+    const state = store.getState();
+    expect(JSON.stringify(state.content_array).length).toBeLessThanOrEqual(CONTENT_CACHE_BUDGET);
+    expect(Object.keys(state.content_array)).toEqual(['http://bo/l4', 'http://bo/l5']);
+    // a list that was dropped is loaded again, not taken for recent
+    expect(getContent('http://bo/l1', null, '', state.content_array, state.content_array_dates).type).toBe(GET_CONTENT);
+  });
+});
