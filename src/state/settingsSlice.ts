@@ -1,28 +1,41 @@
 // The settings slice `readSettingsReducer`: what the app derives from the
-// served settings documents, plus a few app-wide values.
+// served settings documents, plus a few app-wide values (user, push token,
+// connectivity, test mode, base URL, hidden items, favourites, visited marks).
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { AxiosResponse } from 'axios';
+import { config_static, defaultLanguage, isTourism, netAccessTimeout, useOnline, type BuildConfig } from '../settings/buildConfig';
+import { fetchAllSettings } from '../settings/settingsLoader';
+import { buildEndpointTable } from '../settings/endpoints';
+import { builtinColors, builtinConfig, builtinImages, builtinMenu, menuRootsFrom, type MenuRoot, type MenuSOItem } from '../settings/menu';
+import { buildStyleSheets } from '../settings/styles';
+import { createTextos, reviveTextos } from '../settings/texts';
+import { configFlag } from '../settings/servedConfig';
+
+export const SETTINGS_ERROR_TEXT = 'Erro ao recolher configurações da App. Por favor verifique se tem acesso à internet.';
+
+type StyleSheets = ReturnType<typeof buildStyleSheets>;
+type Textos = ReturnType<typeof createTextos>;
 
 export interface SettingsState {
   config: Record<string, any> | null;
   config_completo?: Record<string, any>;
-  menu: any[] | null;
-  menu_completo?: any[];
-  menuSO?: any[] | null;
+  menu: MenuRoot[] | null;
+  menu_completo?: MenuRoot[];
+  menuSO?: MenuSOItem[] | null;
   urls: Record<string, string> | null;
   colors: Record<string, string> | null;
   images: Record<string, any> | null;
-  textos: any;
-  styles: any;
-  menuStyles: any;
-  htmlStyles: any;
-  weatherStyles: any;
-  beaconsStyles: any;
+  textos: Textos | null;
+  styles: StyleSheets['styles'] | null;
+  menuStyles: StyleSheets['menuStyles'] | null;
+  htmlStyles: StyleSheets['htmlStyles'] | null;
+  weatherStyles: StyleSheets['weatherStyles'] | null;
+  beaconsStyles: StyleSheets['beaconsStyles'] | null;
   language: string;
   languages: { code: string; desc: string }[];
   canChangeLanguage: boolean;
   loadingSettings: boolean;
   error: string | null;
-  isRejected?: boolean;
   user: any;
   token: string | null;
   hiddenMenuItems: (string | number)[];
@@ -32,6 +45,8 @@ export interface SettingsState {
   isConnected?: boolean;
   adminMode?: boolean;
   zunaroUrl?: string;
+  /** Which settings load was started last; answers of older loads are dropped. */
+  settingsLoadId?: number;
 }
 
 export const initialSettingsState: SettingsState = {
@@ -60,6 +75,188 @@ export const initialSettingsState: SettingsState = {
   favoriteItems: [],
 };
 
+// ---- action creators -------------------------------------------------------
+
+export const GET_ALL_SETTINGS = 'GET_ALL_SETTINGS';
+
+let lastLoadId = 0;
+function nextLoadId(): number {
+  // Unique across restarts too: a stored id of an earlier run never matches.
+  lastLoadId = Math.max(lastLoadId + 1, Date.now());
+  return lastLoadId;
+}
+
+export function getAllSettings(testMode: boolean, baseUrl: string, cfg: Readonly<BuildConfig> = config_static) {
+  return { type: GET_ALL_SETTINGS, payload: fetchAllSettings(testMode, baseUrl, cfg), meta: { loadId: nextLoadId(), cfg } };
+}
+
+const setter =
+  <K extends string>(type: string, key: K) =>
+  <V>(value: V) => ({ type, payload: { [key]: value } as Record<K, V> });
+
+export const setUser = setter('SET_USER', 'user');
+export const setLanguage = setter('SET_LANGUAGE', 'language');
+export const setIsConnected = setter('SET_IS_CONNECTED', 'isConnected');
+export const setAdminMode = setter('SET_ADMIN_MODE', 'adminMode');
+export const setToken = setter('SET_TOKEN', 'token');
+export const setVisitedPois = setter('SET_VISITED_POIS', 'visitedPois');
+export const setVisitedGeoArticles = setter('SET_VISITED_GEO_ARTICLES', 'visitedGeoArticles');
+export const setFavorites = setter('SET_FAVORITE_ITEMS', 'favoriteItems');
+export const setHiddenMenuItems = setter('SET_HIDDEN_MENU_ITEMS', 'hiddenMenuItems');
+/** An empty text stands for the build's back office. */
+export function setZunaroUrl(url: string, cfg: Readonly<BuildConfig> = config_static) {
+  return { type: 'SET_ZUNARO_URL', payload: { zunaroUrl: url || cfg.zunaro_backoffice } };
+}
+
+// ---- derivations -----------------------------------------------------------
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The build's overrides laid over a served config (load and language switch). */
+export function overlayConfig(served: unknown, cfg: Readonly<BuildConfig> = config_static): Record<string, any> {
+  const config: Record<string, any> = { ...(isRecord(served) ? served : {}) };
+  config.timeout_until_net_access_error = netAccessTimeout(cfg);
+  if (config.has_user_authentication === undefined || config.has_user_authentication === null) {
+    config.has_user_authentication = cfg.has_user_authentication ?? true;
+  }
+  return { ...config, ...(cfg.config ?? {}) };
+}
+
+/** Colours in use: served (or built-in) colours, the build's laid over, and the fallbacks. */
+export function deriveColors(served: unknown, cfg: Readonly<BuildConfig> = config_static): Record<string, string> {
+  const colors: Record<string, any> = { ...(isRecord(served) ? served : {}), ...(cfg.colors ?? {}) };
+  if (colors.top_bar_text_color === undefined || colors.top_bar_text_color === null) colors.top_bar_text_color = '#fff';
+  if (!colors.full_color_background) colors.full_color_background = colors.topbar_bg;
+  if (!colors.full_color_background_text) colors.full_color_background_text = '#fff';
+  if (!colors.start_menu_login_text) colors.start_menu_login_text = '#fff';
+  return colors;
+}
+
+function styleSheetsFrom(colors: Record<string, string> | null, config: Record<string, any> | null) {
+  if (!colors) return { styles: {}, menuStyles: {}, htmlStyles: {}, weatherStyles: {}, beaconsStyles: {} } as unknown as StyleSheets;
+  const sheets = buildStyleSheets(colors, configFlag(config ?? {}, 'has_beacons'));
+  return sheets;
+}
+
+function responseBody(answers: unknown, index: number): unknown {
+  const list = Array.isArray(answers) ? (answers as AxiosResponse[]) : [];
+  return list[index]?.data;
+}
+
+export function applyLoadedSettings(state: SettingsState, answers: unknown, cfg: Readonly<BuildConfig> = config_static): SettingsState {
+  const tourism = isTourism(cfg);
+  const [CONFIG, MENU, URLS, IMAGES, COLORS, MENU_SO] = [0, 1, 2, 3, 4, 5];
+
+  // 1. online-services menu (citizen edition only)
+  const soBody = tourism ? undefined : responseBody(answers, MENU_SO);
+  const menuSO = tourism ? undefined : Array.isArray(soBody) ? (soBody as MenuSOItem[]) : null;
+
+  // 2. menu roots
+  const roots = useOnline('menu', cfg) ? menuRootsFrom(responseBody(answers, MENU)) : builtinMenu;
+
+  // 3. language
+  const language = state.language || defaultLanguage(cfg);
+
+  // 4. one or several language roots
+  const several = roots.length > 1;
+  const chosen = roots.find((r) => r.id === language);
+  const menu = several ? (chosen ? [chosen] : roots) : roots;
+  const languages = several ? roots.map((r) => ({ code: r.id, desc: r.title })) : [];
+
+  // 5. images
+  let images: Record<string, any>;
+  if (useOnline('images', cfg)) {
+    const body = responseBody(answers, IMAGES);
+    images = {};
+    if (isRecord(body)) for (const [k, v] of Object.entries(body)) images[k] = { uri: v };
+  } else {
+    images = builtinImages;
+  }
+
+  // 6. config document, then 7-9 the build's overrides
+  const doc = useOnline('config', cfg) ? responseBody(answers, CONFIG) : builtinConfig;
+  const docRecord = isRecord(doc) ? doc : {};
+  let served: unknown;
+  let config_completo: Record<string, any> | undefined;
+  if (several) {
+    config_completo = docRecord;
+    served = isRecord(docRecord[language]) ? docRecord[language] : docRecord;
+  } else {
+    served = isRecord(docRecord[language]) ? docRecord[language] : isRecord(docRecord.pt) ? docRecord.pt : docRecord;
+  }
+  const config = overlayConfig(served, cfg);
+
+  // 10. colours; 11. style sheets
+  const colors = deriveColors(useOnline('colors', cfg) ? responseBody(answers, COLORS) : builtinColors, cfg);
+  const sheets = buildStyleSheets(colors, configFlag(config, 'has_beacons'));
+
+  // 12. endpoint table; 13. texts
+  const urls = buildEndpointTable(isRecord(responseBody(answers, URLS)) ? (responseBody(answers, URLS) as Record<string, unknown>) : {});
+  const textos = createTextos(language);
+
+  const next: SettingsState = {
+    ...state,
+    config,
+    menu,
+    menuSO,
+    colors,
+    images,
+    urls,
+    textos,
+    styles: sheets.styles,
+    menuStyles: sheets.menuStyles,
+    htmlStyles: sheets.htmlStyles,
+    weatherStyles: sheets.weatherStyles,
+    beaconsStyles: sheets.beaconsStyles,
+    language,
+    languages,
+    canChangeLanguage: several,
+    loadingSettings: false,
+    error: null,
+  };
+  if (several) {
+    next.menu_completo = roots;
+    next.config_completo = config_completo;
+  } else {
+    delete next.menu_completo;
+    delete next.config_completo;
+  }
+  if (tourism) delete next.menuSO;
+  return next;
+}
+
+export function applyFailedLoad(state: SettingsState): SettingsState {
+  const sheets = styleSheetsFrom(state.colors, state.config);
+  return {
+    ...state,
+    styles: sheets.styles,
+    menuStyles: sheets.menuStyles,
+    htmlStyles: sheets.htmlStyles,
+    weatherStyles: sheets.weatherStyles,
+    beaconsStyles: sheets.beaconsStyles,
+    error: SETTINGS_ERROR_TEXT,
+    loadingSettings: false,
+  };
+}
+
+export function applyLanguage(state: SettingsState, code: string, cfg: Readonly<BuildConfig> = config_static): SettingsState {
+  const textos = state.textos ?? createTextos(code);
+  textos.setLanguage(code);
+  const root = state.menu_completo?.find((r) => r.id === code);
+  const entry = state.config_completo?.[code];
+  return {
+    ...state,
+    textos,
+    menu: root ? [root] : state.menu,
+    config: isRecord(entry) ? overlayConfig(entry, cfg) : state.config,
+    language: code,
+  };
+}
+
+// ---- reducer ---------------------------------------------------------------
+
 // Each setter's action carries a payload with one field named like its key.
 const SETTERS: Record<string, keyof SettingsState> = {
   SET_USER: 'user',
@@ -73,7 +270,28 @@ const SETTERS: Record<string, keyof SettingsState> = {
   SET_HIDDEN_MENU_ITEMS: 'hiddenMenuItems',
 };
 
+type LoadAction = UnknownAction & { payload?: unknown; meta?: { loadId?: number; cfg?: BuildConfig } };
+
+/** An answer of a load that is no longer the latest one started. */
+function isStale(state: SettingsState, action: LoadAction): boolean {
+  const id = action.meta?.loadId;
+  return id !== undefined && state.settingsLoadId !== undefined && id !== state.settingsLoadId;
+}
+
 export function readSettingsReducer(state: SettingsState = initialSettingsState, action: UnknownAction): SettingsState {
+  const a = action as LoadAction;
+  switch (action.type) {
+    case `${GET_ALL_SETTINGS}_PENDING`:
+      return { ...state, loadingSettings: true, settingsLoadId: a.meta?.loadId ?? state.settingsLoadId };
+    case `${GET_ALL_SETTINGS}_FULFILLED`:
+      return isStale(state, a) ? state : applyLoadedSettings(state, a.payload, a.meta?.cfg ?? config_static);
+    case `${GET_ALL_SETTINGS}_REJECTED`:
+      return isStale(state, a) ? state : applyFailedLoad(state);
+    case 'SET_LANGUAGE': {
+      const code = (a.payload as { language?: unknown } | undefined)?.language;
+      return typeof code === 'string' ? applyLanguage(state, code) : state;
+    }
+  }
   const key = SETTERS[action.type];
   if (key) {
     const payload = (action.payload ?? {}) as Record<string, unknown>;
@@ -97,9 +315,14 @@ export const settingsShapes = {
   zunaroUrl: 'text',
   adminMode: 'boolean',
   isConnected: 'boolean',
+  settingsLoadId: 'number',
 } as const;
 
-/** Brings a slice restored from device storage back to working order. */
+/**
+ * Brings a slice restored from device storage back to working order: the
+ * texts object answers again in the stored language and can switch.
+ */
 export function reviveSettingsSlice(slice: SettingsState): SettingsState {
-  return slice;
+  if (slice.textos === null || slice.textos === undefined) return { ...slice, loadingSettings: false };
+  return { ...slice, textos: reviveTextos(slice.textos, slice.language), loadingSettings: false };
 }
