@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openKit, standinUrls } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Probe = { __hacked?: unknown; __opened?: unknown[][]; __zunaro: any };
+
+/** Replaces window.open by a recorder, as the page would otherwise open a tab. */
+async function recordWindowOpen(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as Probe;
+    w.__opened = [];
+    window.open = ((...args: unknown[]) => {
+      w.__opened!.push(args);
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+describe('outside HTML', () => {
+  it('is drawn without running its script, its event handlers or its javascript: link, while a web link opens', async () => {
+    const missingPicture = `${standinUrls().backoffice}/kit-no-such-picture.png`;
+    const html = [
+      '<p>Antes <b>negrito</b></p>',
+      '<script>window.__hacked = "script"; alert("script")</script>',
+      `<img src="${missingPicture}" onerror="window.__hacked = 'onerror'; alert('onerror')" width="20" height="20">`,
+      '<p onmouseover="window.__hacked = \'mouse\'">Ver <a href="javascript:window.__hacked=\'link\';alert(\'link\')">perigo</a>',
+      ' e <a href="https://www.example.invalid/pagina?a=1&amp;b=2">site</a></p>',
+      '<iframe src="javascript:window.__hacked=\'frame\'"></iframe>',
+    ].join('');
+    const { page, context } = await openKit(browser, 'html', { html, colors: { html_link: '#ff0000' } });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.getByText('negrito').waitFor();
+    // the missing picture has been asked for and refused (an error handler would have run by now)
+    await page.waitForFunction((url) => performance.getEntriesByName(url).length > 0, missingPicture);
+    await page.waitForTimeout(200);
+    await recordWindowOpen(page);
+    const urlBefore = page.url();
+
+    await page.getByText('perigo').hover();
+    await page.getByText('perigo').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as Probe).__opened)).toEqual([]);
+
+    await page.getByText('site').click();
+    await page.waitForFunction(() => ((window as unknown as Probe).__opened ?? []).length > 0);
+    const opened = await page.evaluate(() => (window as unknown as Probe).__opened);
+    expect(opened).toHaveLength(1);
+    expect(opened![0][0]).toBe('https://www.example.invalid/pagina?a=1&b=2');
+
+    expect(await page.evaluate(() => (window as unknown as Probe).__hacked)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toBe(urlBefore);
+    const leaks = await page.evaluate(() => ({
+      scripts: [...document.querySelectorAll('script')].filter((s) => (s.textContent ?? '').includes('__hacked')).length,
+      frames: document.querySelectorAll('iframe, object, embed').length,
+      handlers: [...document.querySelectorAll('*')].filter((el) => el.getAttributeNames().some((a) => a.startsWith('on'))).length,
+      anchors: document.querySelectorAll('a[href]').length,
+    }));
+    expect(leaks).toEqual({ scripts: 0, frames: 0, handlers: 0, anchors: 0 });
+    // the link is drawn in the sheet's link colour; the refused one is plain text
+    expect(await page.getByText('site').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
+    expect(await page.getByText('perigo').getAttribute('role')).toBeNull();
+    await context.close();
+  });
+});
+
+describe('error view', () => {
+  it('logs the error, draws its glyphs in the icon font and calls back on retry', async () => {
+    const message = 'Problema com ligação à rede '.repeat(6);
+    const { page, context } = await openKit(browser, 'errorView', { message });
+    await page.getByTestId('error-view').waitFor();
+    const events = await page.evaluate(() =>
+      (window as unknown as Probe).__zunaro.analytics.recorded().filter((r: { name: string }) => r.name === 'screen_error'),
+    );
+    expect(events).toEqual([{ kind: 'event', name: 'screen_error', params: { title: message.substring(0, 99) } }]);
+    // the refresh glyph is drawn with the registered font, which loads
+    const loaded = await page.evaluate(async () => (await document.fonts.load('16px FontAwesome', '\uf021')).map((f) => f.status));
+    expect(loaded).toEqual(['loaded']);
+    const retry = page.getByTestId('error-view-retry');
+    const family = await retry.locator('div').first().evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toContain('FontAwesome');
+    await retry.click();
+    await retry.click();
+    await expect.poll(() => page.getByTestId('retries').textContent()).toBe('2');
+    await context.close();
+  });
+});
+
+describe('loading view', () => {
+  it('shows the packaged picture in the tourism edition', async () => {
+    const { page, context } = await openKit(browser, 'loading', { colors: { loading_bg: '#123456' } });
+    const picture = page.getByTestId('qv-loading-image');
+    await picture.waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="qv-loading-image"] img') as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    const box = await picture.boundingBox();
+    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([40, 40]);
+    expect(await page.getByTestId('qv-loading').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(18, 52, 86)');
+    expect(await page.getByTestId('qv-loading-spinner').count()).toBe(0);
+    await context.close();
+  });
+
+  it('spins in the citizen edition', async () => {
+    const { page, context } = await openKit(browser, 'loading', { colors: {} }, { edition: 'citizen' });
+    await page.getByTestId('qv-loading-spinner').waitFor();
+    expect(await page.getByTestId('qv-loading-image').count()).toBe(0);
+    expect(await page.getByTestId('qv-loading').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await context.close();
+  });
+});
+
+describe('button row', () => {
+  it('turning its switch reports the new value, not also a tap on the row', async () => {
+    const { page, context } = await openKit(browser, 'buttonRow', { title: 'Notícias', switch: true, value: false });
+    await page.getByTestId('qv-button-row-switch').click();
+    await expect.poll(() => page.getByTestId('row-presses').textContent()).toBe('[true]');
+    await page.getByText('Notícias').click();
+    await expect.poll(() => page.getByTestId('row-presses').textContent()).toBe('[true,"tap"]');
+    expect(await page.getByTestId('qv-button-row-switch').locator('input').isChecked()).toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,23 @@
+// The message shown in place of an empty list.
+import React from 'react';
+import { Text, View } from 'react-native';
+import { styleOf, textOf, type StyleSheetRecord, type Texts } from './kitTypes';
+
+export interface NoRecordsMessageProps {
+  texto?: string | null;
+  textos?: Texts;
+  styles?: StyleSheetRecord;
+}
+
+export function NoRecordsMessage({ texto, textos, styles }: NoRecordsMessageProps): React.JSX.Element {
+  const message = typeof texto === 'string' && texto !== '' ? texto : textOf(textos, 'no_records_generic_message') ?? '';
+  return (
+    <View testID="no-records" style={styleOf(styles, 'no_records_view')}>
+      <Text testID="no-records-text" style={styleOf(styles, 'no_records_text')}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+export default NoRecordsMessage;

@@ -1,0 +1,49 @@
+// The full-screen waiting view: a white disc in the middle of the screen with
+// a spinner, or, in the tourism edition, the app's own animated picture.
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { config_static, isTourism, type BuildConfig } from '../settings/buildConfig';
+import loadingImage from '../assets/loading.svg';
+import type { Colors, Texts } from './kitTypes';
+
+export interface QVLoadingProps {
+  colors?: Colors;
+  /** Passed by some callers; the view shows no text. */
+  textos?: Texts;
+  /** The build configuration record (the edition decides spinner or picture). */
+  buildConfig?: Readonly<BuildConfig>;
+}
+
+function colour(colors: Colors, key: string, fallback: string): string {
+  const value = colors ? colors[key] : undefined;
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function QVLoading({ colors, buildConfig = config_static }: QVLoadingProps): React.JSX.Element {
+  return (
+    <View testID="qv-loading" style={[fixed.screen, { backgroundColor: colour(colors, 'loading_bg', '#fff') }]}>
+      <View style={fixed.disc}>
+        {isTourism(buildConfig) ? (
+          <Image testID="qv-loading-image" source={{ uri: loadingImage }} style={fixed.image} />
+        ) : (
+          <ActivityIndicator testID="qv-loading-spinner" size="large" color={colour(colors, 'loading_color', '#ccc')} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const fixed = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: 40, height: 40 },
+});
+
+export default QVLoading;
