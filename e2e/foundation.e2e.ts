@@ -38,6 +38,8 @@ describe.each(PLATFORMS)('start-up on %s', (platform) => {
   });
 
   it('starts as a first start when the stored copy cannot be read', async () => {
+    // No settings answer, so what the slices hold is what the start made of the stored copy.
+    await standin.fault({ path: '/zunaro_tourism_json/menu.json', status: 500 });
     for (const broken of ['{not json', '"just a text"', '{"readSettingsReducer":"{\\"language\\":5,\\"menu\\":\\"x\\"}","readContentsReducer":"[1]"}']) {
       const { page, context } = await openApp(browser, { platform, storage: { root: broken } });
       await routerShown(page);

@@ -11,8 +11,9 @@ import { analytics } from './platform/analytics';
 import { http } from './api/http';
 import { QVLowLevelApi } from './api/QVLowLevelApi';
 import { getContent, resetContents } from './state/contentsSlice';
+import { getAllSettings } from './state/settingsSlice';
 
 AppRegistry.registerComponent(appName.name, () => Root);
 exposeTestHooks({ store, showAlert, openURL, analytics });
-exposeTestHooks({ http, QVLowLevelApi, getContent, resetContents });
+exposeTestHooks({ http, QVLowLevelApi, getContent, resetContents, getAllSettings });
 startApp(appName.name);

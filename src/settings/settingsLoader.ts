@@ -46,5 +46,10 @@ export function documentsToLoad(cfg: Readonly<BuildConfig> = config_static): Set
  * switches say; succeeds only when all succeed, with the answers in order.
  */
 export function fetchAllSettings(testMode: boolean, baseUrl: string, cfg: Readonly<BuildConfig> = config_static): Promise<AxiosResponse[]> {
-  return Promise.all(documentsToLoad(cfg).map((type) => http.get(getSettingsUrl(type, testMode, baseUrl, cfg), { responseType: 'json' })));
+  return Promise.all(
+    documentsToLoad(cfg).map((type) =>
+      // A body that is not JSON fails the load like an error status would.
+      http.get(getSettingsUrl(type, testMode, baseUrl, cfg), { responseType: 'json', transitional: { silentJSONParsing: false, forcedJSONParsing: true } }),
+    ),
+  );
 }

@@ -25,7 +25,8 @@ export function kitRequest(): { name: string; props: Record<string, unknown> } |
   return { name, props };
 }
 
-export default function KitPage({ name, props }: { name: string; props: Record<string, unknown> }): React.ReactElement {
+export default function KitPage(): React.ReactElement {
+  const { name, props } = kitRequest() ?? { name: '', props: {} };
   const render = kitCases[name];
   return <View style={{ flex: 1 }} testID="kit-page">{render ? render(props) : <Text>unknown kit case {name}</Text>}</View>;
 }

@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, standin, standinUrls, storedRoot, PLATFORMS } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await standin.reset();
+});
+
+type Hooks = { __zunaro: any };
+const settingsOf = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer);
+const settingsShown = (page: Page) => page.getByTestId('router-settings').filter({ hasText: /^settings$/ }).waitFor();
+const requested = async () => (await standin.log()).filter((r) => r.host === 'backoffice').map((r) => r.url);
+
+/** A stored root whose settings slice holds these values. */
+function rootWith(settings: Record<string, unknown>): string {
+  return JSON.stringify({ readSettingsReducer: JSON.stringify(settings), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+}
+
+describe('settings load', () => {
+  it('asks the citizen edition documents under the tenant, all at once', async () => {
+    const { page, context } = await openApp(browser, { edition: 'citizen' });
+    await settingsShown(page);
+    expect((await requested()).sort()).toEqual(
+      ['config', 'menu', 'urls', 'images', 'colors', 'menu_so'].map((d) => `/demo/zunaro_json/${d}.json`).sort(),
+    );
+    const s = await settingsOf(page);
+    expect(s.menuSO[0].areaClick).toBe('aguas');
+    expect(s.urls.root_path).toBe(`${standinUrls().backoffice}/`);
+    expect(s.zunaroUrl).toBe(standinUrls().backoffice);
+    await context.close();
+  });
+
+  it('asks the live endpoints of the tourism edition in test mode, at the stored base URL', async () => {
+    const base = standinUrls().backoffice;
+    const { page, context } = await openApp(browser, { storage: { root: rootWith({ adminMode: true, zunaroUrl: base }) } });
+    await settingsShown(page);
+    expect((await requested()).sort()).toEqual(
+      [
+        '/api/mobile/zunaro_tourism_settings?namespace=zunaro_tourism_generic,zunaro_tourism_system,zunaro_tourism_citizen',
+        '/api/mobile/zunaro_tourism_menu',
+        '/api/mobile/zunaro_tourism_settings?namespace=zunaro_tourism_urls',
+        '/api/mobile/zunaro_tourism_settings?namespace=zunaro_tourism_images',
+        '/api/mobile/zunaro_tourism_settings?namespace=zunaro_tourism_colors',
+      ].sort(),
+    );
+    const s = await settingsOf(page);
+    expect('menuSO' in s).toBe(false);
+    expect(s.adminMode).toBe(true);
+    await context.close();
+  });
+
+  it('keeps the last good settings when a later load fails', async () => {
+    const { page, context } = await openApp(browser, { edition: 'citizen' });
+    await settingsShown(page);
+    const good = await settingsOf(page);
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Município Demo'));
+    await standin.fault({ path: '/demo/zunaro_json/colors.json', status: 500 });
+    await page.reload();
+    await page.getByTestId('router-error').waitFor();
+    const after = await settingsOf(page);
+    expect(after.error).toBe('Erro ao recolher configurações da App. Por favor verifique se tem acesso à internet.');
+    expect(after.config).toEqual(good.config);
+    expect(after.menu).toEqual(good.menu);
+    expect(after.styles).toEqual(good.styles);
+    await expect(page.getByTestId('router-settings').textContent()).resolves.toBe('settings');
+    await context.close();
+  });
+
+  it.each([
+    ['an error status', { status: 503 }],
+    ['a broken body', { body: '{"menu": [' }],
+    ['a dropped connection', { drop: true }],
+  ])('leaves the error text in the slice when the first load meets %s', async (_label, fault) => {
+    await standin.fault({ path: '/zunaro_tourism_json/menu.json', ...fault });
+    const { page, context } = await openApp(browser);
+    await page.getByTestId('router-error').waitFor();
+    const s = await settingsOf(page);
+    expect(s.error).toBe('Erro ao recolher configurações da App. Por favor verifique se tem acesso à internet.');
+    expect(s.config).toBeNull();
+    expect(s.menu).toBeNull();
+    await expect(page.getByTestId('router-settings').textContent()).resolves.toBe('no settings');
+    await context.close();
+  });
+
+  it('reads a two-language menu and stores it for the next start', async () => {
+    await standin.setState({ settingsVariant: 'two-languages' });
+    const { page, context } = await openApp(browser);
+    await settingsShown(page);
+    const s = await settingsOf(page);
+    expect(s.canChangeLanguage).toBe(true);
+    expect(s.languages.map((l: { code: string }) => l.code)).toEqual(['pt', 'en']);
+    expect(s.menu.map((r: { id: string }) => r.id)).toEqual(['pt']);
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('menu_completo'));
+    expect((await storedRoot(page))?.readSettingsReducer.config_completo.en.app_title).toBe('Turismo Demo (EN)');
+    await context.close();
+  });
+});
+
+describe.each(PLATFORMS)('texts on %s', (platform) => {
+  it('switch between Portuguese, English and French and stay switched after a reload', async () => {
+    const { page, context } = await openApp(browser, { platform });
+    await settingsShown(page);
+    const text = page.getByTestId('router-text');
+    await expect(text.textContent()).resolves.toBe(
+      'Foi detectada uma falha no acesso à internet, alguns conteúdos poderão não aparecer ou estar desactualizados.',
+    );
+    const switchTo = async (code: string) => {
+      await page.evaluate((c) => (window as unknown as Hooks).__zunaro.store.dispatch({ type: 'SET_LANGUAGE', payload: { language: c } }), code);
+      await page.waitForFunction((c) => (localStorage.getItem('root') ?? '').includes(`\\"language\\":\\"${c}\\"`), code);
+    };
+    await switchTo('en');
+    // The settings answer late after the reload: the restored texts object answers first.
+    await standin.fault({ path: '/zunaro_tourism_json/config.json', delay: 1500 });
+    await page.reload();
+    await expect(text.textContent()).resolves.toBe('Please connect your device to the internet.');
+    await expect(page.getByTestId('router-settings').textContent()).resolves.toBe('loading');
+    await switchTo('fr');
+    const fr = await text.textContent();
+    expect(fr).not.toBe('Please connect your device to the internet.');
+    await page.reload();
+    await settingsShown(page);
+    await expect(text.textContent()).resolves.toBe(fr);
+    await context.close();
+  });
+});
