@@ -4,6 +4,7 @@ import { launch } from '../bench/common.mjs';
 import { benchSetup } from '../bench/setup.mjs';
 import { startupFigures } from '../bench/startup.mjs';
 import { settingsLoadFigures } from '../bench/settingsLoad.mjs';
+import { storeChangeFigures } from '../bench/storeChange.mjs';
 
 const setup = await benchSetup();
 const browser = await launch();
@@ -12,6 +13,7 @@ try {
   const ctx = { ...setup, browser };
   figures.push(...(await startupFigures(ctx)));
   figures.push(...(await settingsLoadFigures(ctx)));
+  figures.push(...(await storeChangeFigures(ctx)));
 } finally {
   await browser.close();
   await setup.server.close();

@@ -12,8 +12,9 @@ import { http } from './api/http';
 import { QVLowLevelApi } from './api/QVLowLevelApi';
 import { getContent, resetContents } from './state/contentsSlice';
 import { getAllSettings } from './state/settingsSlice';
+import { QVHelpers } from './app/QVHelpers';
 
 AppRegistry.registerComponent(appName.name, () => Root);
 exposeTestHooks({ store, showAlert, openURL, analytics });
-exposeTestHooks({ http, QVLowLevelApi, getContent, resetContents, getAllSettings });
+exposeTestHooks({ http, QVLowLevelApi, getContent, resetContents, getAllSettings, QVHelpers });
 startApp(appName.name);

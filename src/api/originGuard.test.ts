@@ -78,11 +78,21 @@ describe('the shared client', () => {
   it('keeps default and per-request credentials for the back office and its servers', async () => {
     http.defaults.headers.common.Authorization = 'Bearer user';
     http.defaults.headers.common.SlipQueueAuthorization = 'slip';
-    await http.get('https://bo.camara.example/api/mobile/issues/get_list');
+    await http.get('https://bo.camara.example/api/mobile/slip_queue/create_slip');
     await http.get('https://servicos.camara.example:8443/qvso/x', { headers: { Authorization: 'Bearer per-request' } });
     expect(header(0, 'Authorization')).toBe('Bearer user');
     expect(header(0, 'SlipQueueAuthorization')).toBe('slip');
     expect(header(1, 'Authorization')).toBe('Bearer per-request');
+  });
+
+  it('keeps the waiting-line token to the waiting-line requests of the back office', async () => {
+    http.defaults.headers.common.SlipQueueAuthorization = 'slip';
+    await http.get('https://bo.camara.example/api/mobile/issues/get_list');
+    await http.get('https://bo.camara.example/api/mobile/slip_queue/get_slip');
+    await http.get('https://servicos.camara.example:8443/api/mobile/slip_queue_x');
+    expect(header(0, 'SlipQueueAuthorization')).toBeUndefined();
+    expect(header(1, 'SlipQueueAuthorization')).toBe('slip');
+    expect(header(2, 'SlipQueueAuthorization')).toBeUndefined();
   });
 
   it.each([

@@ -98,14 +98,27 @@ export function withoutCredentials(headers: Record<string, string>): Record<stri
   return out;
 }
 
-function stripCredentials(config: InternalAxiosRequestConfig): void {
+/** The waiting-line token belongs to the waiting-line requests alone. */
+export const SLIP_QUEUE_PATH = '/api/mobile/slip_queue/';
+
+export function maySlipQueueToken(url: string | null | undefined): boolean {
+  if (!url || !mayCarryCredentials(url)) return false;
+  const full = absolute(url);
+  try {
+    return !!full && new URL(full).pathname.startsWith(SLIP_QUEUE_PATH);
+  } catch {
+    return false;
+  }
+}
+
+function stripHeaders(config: InternalAxiosRequestConfig, names: readonly string[]): void {
   const headers = config.headers as unknown as { delete?: (name: string) => boolean } & Record<string, unknown>;
   if (!headers) return;
   if (typeof headers.delete === 'function') {
-    for (const h of CREDENTIAL_HEADERS) headers.delete(h);
+    for (const h of names) headers.delete(h);
     return;
   }
-  const banned = CREDENTIAL_HEADERS.map((h) => h.toLowerCase());
+  const banned = names.map((h) => h.toLowerCase());
   for (const name of Object.keys(headers)) if (banned.includes(name.toLowerCase())) delete headers[name];
 }
 
@@ -122,7 +135,8 @@ export function installCredentialGuard(instance: AxiosInstance): void {
     } catch {
       target = null;
     }
-    if (!mayCarryCredentials(target)) stripCredentials(config);
+    if (!mayCarryCredentials(target)) stripHeaders(config, CREDENTIAL_HEADERS);
+    else if (!maySlipQueueToken(target)) stripHeaders(config, ['SlipQueueAuthorization']);
     return config;
   });
 }

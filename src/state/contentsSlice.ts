@@ -286,3 +286,11 @@ export function readContentsReducer(state: ContentsState = initialContentsState,
       return state;
   }
 }
+
+/**
+ * A cache restored at start-up: no request of the last run is still under
+ * way, so nothing is pending or waiting to be dropped.
+ */
+export function reviveContentsSlice(slice: ContentsState): ContentsState {
+  return { ...slice, loading: false, pending_requests: {}, discarded_requests: {} };
+}

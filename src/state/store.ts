@@ -7,7 +7,7 @@ import { http } from '../api/http';
 import { setTrustedOriginsSource, trustedOriginsOfSettings } from '../api/originGuard';
 import { createRequestMiddleware } from './middleware/request';
 import { persistConfig } from './persistence';
-import { readContentsReducer } from './contentsSlice';
+import { readContentsReducer, reviveContentsSlice } from './contentsSlice';
 import { readSettingsReducer, reviveSettingsSlice, settingsShapes } from './settingsSlice';
 import { readBeaconsReducer } from '../tourism/beaconsSlice';
 
@@ -24,7 +24,7 @@ export const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER
 
 export function createAppStore() {
   const persisted = persistReducer(
-    persistConfig<StoreState>({ readSettingsReducer: reviveSettingsSlice }, { readSettingsReducer: settingsShapes }),
+    persistConfig<StoreState>({ readSettingsReducer: reviveSettingsSlice, readContentsReducer: reviveContentsSlice }, { readSettingsReducer: settingsShapes }),
     rootReducer,
   );
   const store = configureStore({

@@ -1,0 +1,87 @@
+// The cost of one store change with a large content cache persisted: how
+// long the UI thread is blocked per change (the reducers, the drawing and the
+// write of the changed slice to storage), for 200 and for 2 000 cached records.
+import { RUNS, median } from './common.mjs';
+
+async function measure(page, count) {
+  return page.evaluate(
+    async ({ count, runs }) => {
+      const z = window.__zunaro;
+      const records = Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        title: `Notícia número ${i + 1}`,
+        text: '<p>' + 'Texto da notícia com algum conteúdo. '.repeat(8) + '</p>',
+        date: new Date(Date.UTC(2026, 0, 1) + i * 60000).toISOString(),
+        image: `https://example.invalid/img/${i + 1}.jpg`,
+        categories: [{ id: 3, name: 'Cultura' }],
+      }));
+      const previousAction = { type: 'zunaro/content/LOAD', payload: { meta: { url_index: `bench-${count}`, screen_type: 'list', dont_merge: true, type: 'news' } } };
+      z.store.dispatch({ type: 'zunaro/content/LOAD_SUCCESS', payload: { data: records }, meta: { previousAction } });
+
+      // Time spent serialising and writing, as the persistence layer does it.
+      let busy = 0;
+      let writes = 0;
+      const stringify = JSON.stringify;
+      const setItem = Storage.prototype.setItem;
+      JSON.stringify = function (...args) {
+        const t = performance.now();
+        try {
+          return stringify.apply(this, args);
+        } finally {
+          busy += performance.now() - t;
+        }
+      };
+      Storage.prototype.setItem = function (...args) {
+        const t = performance.now();
+        try {
+          return setItem.apply(this, args);
+        } finally {
+          busy += performance.now() - t;
+          writes += 1;
+        }
+      };
+      const longTasks = [];
+      const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+      observer.observe({ type: 'longtask' });
+      const settle = async (before) => {
+        for (let i = 0; i < 200 && writes === before; i++) await new Promise((r) => setTimeout(r, 5));
+        await new Promise((r) => setTimeout(r, 20));
+      };
+      await settle(writes);
+      const perChange = [];
+      for (let i = 0; i < runs; i++) {
+        busy = 0;
+        const before = writes;
+        const t = performance.now();
+        // A change of the content slice: a first page served from the cache.
+        z.store.dispatch({ type: 'zunaro/content/LOAD_CACHED', payload: { url_index: `bench-${count}` } });
+        const dispatchMs = performance.now() - t;
+        await settle(before);
+        perChange.push(dispatchMs + busy);
+      }
+      observer.disconnect();
+      JSON.stringify = stringify;
+      Storage.prototype.setItem = setItem;
+      z.store.dispatch(z.resetContents());
+      return { perChange, longTasks, size: (localStorage.getItem('root') ?? '').length };
+    },
+    { count, runs: RUNS },
+  );
+}
+
+export async function storeChangeFigures({ browser, appUrl }) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('router-settings').filter({ hasText: /^settings$/ }).waitFor();
+  const small = await measure(page, 200);
+  const large = await measure(page, 2000);
+  await context.close();
+  const s = median(small.perChange);
+  const l = median(large.perChange);
+  const longest = Math.max(0, ...small.longTasks, ...large.longTasks);
+  return [
+    ['store change, 200 cached records (ms blocked, median)', s.toFixed(2), ''],
+    ['store change, 2 000 cached records (ms blocked, median)', l.toFixed(2), `growth x${(l / s).toFixed(1)} for x10 records; longest task ${longest.toFixed(0)} ms (limit 50)`],
+  ];
+}
