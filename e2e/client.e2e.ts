@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, standin, standinUrls, storedRoot, type LoggedRequest } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, routerShown, type Hooks, openApp, standin, standinUrls, storedRoot, type LoggedRequest } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standin.reset();
-});
+const browser = useBrowser();
 
-type Hooks = { __zunaro: any };
-const routerShown = (page: Page) => page.getByTestId('router').waitFor();
 const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
   (await standin.log()).filter((r) => r.url.split('?')[0] === path);
 
 describe('the back-office client in the browser', () => {
   it('sends "Bearer " and the placeholder while nobody is logged in, and the stored token after a login', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await routerShown(page);
     await standin.clearLog();
     const { backoffice } = standinUrls();
@@ -40,7 +29,7 @@ describe('the back-office client in the browser', () => {
   });
 
   it('answers success false for an error status instead of failing', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await routerShown(page);
     await standin.fault({ path: '/api/mobile/paged/news', status: 503, body: { message: 'down' } });
     const answer = await page.evaluate(
@@ -52,7 +41,7 @@ describe('the back-office client in the browser', () => {
   });
 
   it('sends no credentials to another origin, even when they are default headers of the shared client', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await routerShown(page);
     await standin.clearLog();
     const { backoffice, outside } = standinUrls();
@@ -85,7 +74,8 @@ describe('the back-office client in the browser', () => {
     const toBackOffice = log.filter((r) => r.host === 'backoffice' && r.url === '/echo?via=store');
     expect(toBackOffice).toHaveLength(1);
     expect(toBackOffice[0].headers.authorization).toBe('Bearer citizen-token');
-    expect(toBackOffice[0].headers.slipqueueauthorization).toBe('slip-token');
+    // The waiting-line token goes to the waiting-line requests alone.
+    expect(toBackOffice[0].headers.slipqueueauthorization).toBeUndefined();
     await context.close();
   });
 });
@@ -108,7 +98,7 @@ describe('the content cache in the browser', () => {
     page.evaluate((k) => (window as unknown as Hooks).__zunaro.store.getState().readContentsReducer.content_array[k], key);
 
   it('sends one request for two first-page loads within 120 s, two when the second is forced, and reuses across a restart', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await routerShown(page);
     await standin.clearLog();
     const url = `${standinUrls().backoffice}/api/mobile/paged/news`;
@@ -133,7 +123,7 @@ describe('the content cache in the browser', () => {
   });
 
   it('pages by 20 and merges a second page, keeping cached versions and every record without an id', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await routerShown(page);
     await standin.clearLog();
     const url = `${standinUrls().backoffice}/api/mobile/paged/mixed`;

@@ -1,16 +1,10 @@
 // The form inputs and the terms modal in Chromium, on each platform's build.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openKit, PLATFORMS } from './harness';
+import type { Page } from 'playwright-core';
+import { useBrowser, openKit, PLATFORMS } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetStandin: false });
 
 // ---------------------------------------------------------------------------
 // A small PNG of our own: width x height, a red-to-blue gradient.
@@ -74,7 +68,7 @@ describe.each(PLATFORMS)('terms modal on %s', (platform) => {
   const okDisabled = (page: Page) => page.getByRole('button', { name: 'OK' }).getAttribute('aria-disabled');
 
   it('enables OK only while every item is on, and accepts', async () => {
-    const { page, context } = await openKit(browser, 'rgpdModal', { rgpd: terms(2) }, { platform });
+    const { page, context } = await openKit(browser(), 'rgpdModal', { rgpd: terms(2) }, { platform });
     await expect(page.getByTestId('rgpd-heading').textContent()).resolves.toBe('Alteração - Termos e Condições');
     await expect(page.getByText('dados pessoais').isVisible()).resolves.toBe(true);
     expect(await okDisabled(page)).toBe('true');
@@ -94,7 +88,7 @@ describe.each(PLATFORMS)('terms modal on %s', (platform) => {
   });
 
   it('accepts terms without items', async () => {
-    const { page, context } = await openKit(browser, 'rgpdModal', { rgpd: terms(0) }, { platform });
+    const { page, context } = await openKit(browser(), 'rgpdModal', { rgpd: terms(0) }, { platform });
     expect(await okDisabled(page)).not.toBe('true');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="rgpd-answers"]')?.textContent !== '[]');
@@ -104,7 +98,7 @@ describe.each(PLATFORMS)('terms modal on %s', (platform) => {
 
   it('refuses on "Cancelar" and on the back key', async () => {
     for (const refuse of [(p: Page) => p.getByRole('button', { name: 'Cancelar' }).click(), (p: Page) => p.keyboard.press('Escape')]) {
-      const { page, context } = await openKit(browser, 'rgpdModal', { rgpd: terms(1) }, { platform });
+      const { page, context } = await openKit(browser(), 'rgpdModal', { rgpd: terms(1) }, { platform });
       await page.getByTestId('rgpd-item-0-switch').click();
       await refuse(page);
       await page.waitForFunction(() => document.querySelector('[data-testid="rgpd-answers"]')?.textContent !== '[]');
@@ -116,7 +110,7 @@ describe.each(PLATFORMS)('terms modal on %s', (platform) => {
 
 describe.each(PLATFORMS)('photo field on %s', (platform) => {
   it('reports a picked picture as a JPEG data URL that fits within 400 x 400', async () => {
-    const { page, context } = await openKit(browser, 'formField', { id: 'photo', image: true }, { platform });
+    const { page, context } = await openKit(browser(), 'formField', { id: 'photo', image: true }, { platform });
     await expect(page.getByText('Anexar fotografia').isVisible()).resolves.toBe(true);
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-attach').click()]);
     await chooser.setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: makePNG(800, 500) });
@@ -145,7 +139,7 @@ describe.each(PLATFORMS)('photo field on %s', (platform) => {
   });
 
   it('reports nothing when the choice is abandoned', async () => {
-    const { page, context } = await openKit(browser, 'formField', { id: 'photo', image: true }, { platform });
+    const { page, context } = await openKit(browser(), 'formField', { id: 'photo', image: true }, { platform });
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-attach').click()]);
     await chooser.setFiles([]);
     await page.waitForTimeout(200);
@@ -157,7 +151,7 @@ describe.each(PLATFORMS)('photo field on %s', (platform) => {
 
 describe('date field', () => {
   it('on Android goes through the date dialog, whose month counts from 0', async () => {
-    const { page, context } = await openKit(browser, 'formField', { id: 'birth', datepicker: true, placeholder: 'Data de nascimento' }, { platform: 'android' });
+    const { page, context } = await openKit(browser(), 'formField', { id: 'birth', datepicker: true, placeholder: 'Data de nascimento' }, { platform: 'android' });
     await page.getByTestId('birth-date').click();
     await page.getByTestId('date-dialog').waitFor();
     await page.getByTestId('date-dialog-input').fill('2024-01-05');
@@ -180,7 +174,7 @@ describe('date field', () => {
   });
 
   it('on iOS opens an inline picker under the line', async () => {
-    const { page, context } = await openKit(browser, 'formField', { id: 'birth', datepicker: true, placeholder: 'Data' }, { platform: 'ios' });
+    const { page, context } = await openKit(browser(), 'formField', { id: 'birth', datepicker: true, placeholder: 'Data' }, { platform: 'ios' });
     await page.getByTestId('birth-date').click();
     await expect(page.getByTestId('date-dialog').count()).resolves.toBe(0);
     const picker = page.getByTestId('birth-date-picker');

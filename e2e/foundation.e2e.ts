@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, standin, storedRoot, PLATFORMS } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, routerShown, type Hooks, openApp, standin, storedRoot, PLATFORMS } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standin.reset();
-});
+const browser = useBrowser();
 
-type Hooks = { __zunaro: any };
-const routerShown = (page: Page) => page.getByTestId('router').waitFor();
 
 describe.each(PLATFORMS)('start-up on %s', (platform) => {
   it('draws the router only once the stored state is restored, and keeps state across a reload', async () => {
-    const { page, context } = await openApp(browser, { platform });
+    const { page, context } = await openApp(browser(), { platform });
     await routerShown(page);
     await expect(page.getByTestId('router-restored').textContent()).resolves.toBe('restored');
     await page.evaluate(() => {
@@ -41,7 +29,7 @@ describe.each(PLATFORMS)('start-up on %s', (platform) => {
     // No settings answer, so what the slices hold is what the start made of the stored copy.
     await standin.fault({ path: '/zunaro_tourism_json/menu.json', status: 500 });
     for (const broken of ['{not json', '"just a text"', '{"readSettingsReducer":"{\\"language\\":5,\\"menu\\":\\"x\\"}","readContentsReducer":"[1]"}']) {
-      const { page, context } = await openApp(browser, { platform, storage: { root: broken } });
+      const { page, context } = await openApp(browser(), { platform, storage: { root: broken } });
       await routerShown(page);
       const state = await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState());
       expect(state.readSettingsReducer.language).toBe('');
@@ -63,7 +51,7 @@ describe.each(PLATFORMS)('start-up on %s', (platform) => {
 
 describe('store in the browser', () => {
   it('performs a request action and answers it with meta.previousAction', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await routerShown(page);
     const seen = await page.evaluate(async (url) => {
       const { store } = (window as unknown as Hooks).__zunaro;
@@ -78,7 +66,7 @@ describe('store in the browser', () => {
   });
 
   it('never crashes when storage is full', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await routerShown(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -98,7 +86,7 @@ describe('store in the browser', () => {
 
 describe.each(PLATFORMS)('platform layer on %s', (platform) => {
   it('shows a dialog and takes a press', async () => {
-    const { page, context } = await openApp(browser, { platform });
+    const { page, context } = await openApp(browser(), { platform });
     await routerShown(page);
     await page.evaluate(() => {
       const w = window as unknown as Hooks & { pressed?: string };
@@ -116,7 +104,7 @@ describe.each(PLATFORMS)('platform layer on %s', (platform) => {
   });
 
   it('refuses to open a URL of another scheme', async () => {
-    const { page, context } = await openApp(browser, { platform });
+    const { page, context } = await openApp(browser(), { platform });
     await routerShown(page);
     const popups: string[] = [];
     context.on('page', (p) => popups.push(p.url()));
@@ -134,7 +122,7 @@ describe.each(PLATFORMS)('platform layer on %s', (platform) => {
 describe('component page of the test build', () => {
   it('mounts a kit case with the given props', async () => {
     const { openKit } = await import('./harness');
-    const { page, context } = await openKit(browser, 'probe', { text: 'olá' });
+    const { page, context } = await openKit(browser(), 'probe', { text: 'olá' });
     await expect(page.getByTestId('kit-probe').textContent()).resolves.toBe('olá');
     await context.close();
   });

@@ -1,7 +1,7 @@
 // What the browser tests share: Chromium from PATH, the built app, and the
 // stand-in server's control interface.
 import { execFileSync } from 'node:child_process';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export type Edition = 'tourism' | 'citizen';
@@ -24,6 +24,34 @@ function findChromium(): string {
   }
   throw new Error('No chromium on PATH (set CHROMIUM_PATH)');
 }
+
+/** The objects test builds expose to the browser tests (see src/index.ts). */
+export type Hooks = { __zunaro: any };
+
+/**
+ * One Chromium for the test file, and, unless told otherwise, a fresh
+ * stand-in state (log, faults, variants) before every test.
+ */
+export function useBrowser({ resetStandin = true } = {}): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  if (resetStandin) {
+    beforeEach(async () => {
+      await standin.reset();
+    });
+  }
+  return () => {
+    if (!browser) throw new Error('the browser is not started yet');
+    return browser;
+  };
+}
+
+export const routerShown = (page: Page) => page.getByTestId('router').waitFor();
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openKit, standinUrls } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, openKit, standinUrls } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetStandin: false });
 
 type Probe = { __hacked?: unknown; __opened?: unknown[][]; __zunaro: any };
 
@@ -35,7 +29,7 @@ describe('outside HTML', () => {
       ' e <a href="https://www.example.invalid/pagina?a=1&amp;b=2">site</a></p>',
       '<iframe src="javascript:window.__hacked=\'frame\'"></iframe>',
     ].join('');
-    const { page, context } = await openKit(browser, 'html', { html, colors: { html_link: '#ff0000' } });
+    const { page, context } = await openKit(browser(), 'html', { html, colors: { html_link: '#ff0000' } });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -79,7 +73,7 @@ describe('outside HTML', () => {
 describe('error view', () => {
   it('logs the error, draws its glyphs in the icon font and calls back on retry', async () => {
     const message = 'Problema com ligação à rede '.repeat(6);
-    const { page, context } = await openKit(browser, 'errorView', { message });
+    const { page, context } = await openKit(browser(), 'errorView', { message });
     await page.getByTestId('error-view').waitFor();
     const events = await page.evaluate(() =>
       (window as unknown as Probe).__zunaro.analytics.recorded().filter((r: { name: string }) => r.name === 'screen_error'),
@@ -100,7 +94,7 @@ describe('error view', () => {
 
 describe('loading view', () => {
   it('shows the packaged picture in the tourism edition', async () => {
-    const { page, context } = await openKit(browser, 'loading', { colors: { loading_bg: '#123456' } });
+    const { page, context } = await openKit(browser(), 'loading', { colors: { loading_bg: '#123456' } });
     const picture = page.getByTestId('qv-loading-image');
     await picture.waitFor();
     await page.waitForFunction(() => {
@@ -115,7 +109,7 @@ describe('loading view', () => {
   });
 
   it('spins in the citizen edition', async () => {
-    const { page, context } = await openKit(browser, 'loading', { colors: {} }, { edition: 'citizen' });
+    const { page, context } = await openKit(browser(), 'loading', { colors: {} }, { edition: 'citizen' });
     await page.getByTestId('qv-loading-spinner').waitFor();
     expect(await page.getByTestId('qv-loading-image').count()).toBe(0);
     expect(await page.getByTestId('qv-loading').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
@@ -125,7 +119,7 @@ describe('loading view', () => {
 
 describe('button row', () => {
   it('turning its switch reports the new value, not also a tap on the row', async () => {
-    const { page, context } = await openKit(browser, 'buttonRow', { title: 'Notícias', switch: true, value: false });
+    const { page, context } = await openKit(browser(), 'buttonRow', { title: 'Notícias', switch: true, value: false });
     await page.getByTestId('qv-button-row-switch').click();
     await expect.poll(() => page.getByTestId('row-presses').textContent()).toBe('[true]');
     await page.getByText('Notícias').click();

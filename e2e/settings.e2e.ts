@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, standin, standinUrls, storedRoot, PLATFORMS } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, type Hooks, openApp, standin, standinUrls, storedRoot, PLATFORMS } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standin.reset();
-});
+const browser = useBrowser();
 
-type Hooks = { __zunaro: any };
 const settingsOf = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer);
 const settingsShown = (page: Page) => page.getByTestId('router-settings').filter({ hasText: /^settings$/ }).waitFor();
 const requested = async () => (await standin.log()).filter((r) => r.host === 'backoffice').map((r) => r.url);
@@ -25,7 +15,7 @@ function rootWith(settings: Record<string, unknown>): string {
 
 describe('settings load', () => {
   it('asks the citizen edition documents under the tenant, all at once', async () => {
-    const { page, context } = await openApp(browser, { edition: 'citizen' });
+    const { page, context } = await openApp(browser(), { edition: 'citizen' });
     await settingsShown(page);
     expect((await requested()).sort()).toEqual(
       ['config', 'menu', 'urls', 'images', 'colors', 'menu_so'].map((d) => `/demo/zunaro_json/${d}.json`).sort(),
@@ -39,7 +29,7 @@ describe('settings load', () => {
 
   it('asks the live endpoints of the tourism edition in test mode, at the stored base URL', async () => {
     const base = standinUrls().backoffice;
-    const { page, context } = await openApp(browser, { storage: { root: rootWith({ adminMode: true, zunaroUrl: base }) } });
+    const { page, context } = await openApp(browser(), { storage: { root: rootWith({ adminMode: true, zunaroUrl: base }) } });
     await settingsShown(page);
     expect((await requested()).sort()).toEqual(
       [
@@ -57,7 +47,7 @@ describe('settings load', () => {
   });
 
   it('keeps the last good settings when a later load fails', async () => {
-    const { page, context } = await openApp(browser, { edition: 'citizen' });
+    const { page, context } = await openApp(browser(), { edition: 'citizen' });
     await settingsShown(page);
     const good = await settingsOf(page);
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Município Demo'));
@@ -79,7 +69,7 @@ describe('settings load', () => {
     ['a dropped connection', { drop: true }],
   ])('leaves the error text in the slice when the first load meets %s', async (_label, fault) => {
     await standin.fault({ path: '/zunaro_tourism_json/menu.json', ...fault });
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('router-error').waitFor();
     const s = await settingsOf(page);
     expect(s.error).toBe('Erro ao recolher configurações da App. Por favor verifique se tem acesso à internet.');
@@ -91,7 +81,7 @@ describe('settings load', () => {
 
   it('reads a two-language menu and stores it for the next start', async () => {
     await standin.setState({ settingsVariant: 'two-languages' });
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await settingsShown(page);
     const s = await settingsOf(page);
     expect(s.canChangeLanguage).toBe(true);
@@ -105,7 +95,7 @@ describe('settings load', () => {
 
 describe.each(PLATFORMS)('texts on %s', (platform) => {
   it('switch between Portuguese, English and French and stay switched after a reload', async () => {
-    const { page, context } = await openApp(browser, { platform });
+    const { page, context } = await openApp(browser(), { platform });
     await settingsShown(page);
     const text = page.getByTestId('router-text');
     await expect(text.textContent()).resolves.toBe(

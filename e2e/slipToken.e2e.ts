@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, standin, standinUrls } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type Hooks, openApp, standin, standinUrls } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standin.reset();
-});
+const browser = useBrowser();
 
-type Hooks = { __zunaro: any };
 
 describe('the waiting-line token', () => {
   it('is signed in the browser with the key the waiting-line service checks', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('router').waitFor();
     const url = `${standinUrls().backoffice}/api/mobile/slip_queue/create_slip`;
     const result = await page.evaluate(async (u) => {

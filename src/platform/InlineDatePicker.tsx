@@ -4,21 +4,9 @@
 import React from 'react';
 import { requireNativeComponent, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface InlineDatePickerProps {
-  date: Date;
-  maximumDate?: Date;
-  onDateChange: (date: Date) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import { dayText, type InlineDatePickerProps } from './inlineDatePickerShared';
 
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+export { dayText, type InlineDatePickerProps };
 
 type NativeProps = {
   mode: 'date';

@@ -1,22 +1,10 @@
 // The inline date picker of iOS, in a browser: a plain date input.
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface InlineDatePickerProps {
-  date: Date;
-  maximumDate?: Date;
-  onDateChange: (date: Date) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import { dayText, type InlineDatePickerProps } from './inlineDatePickerShared';
 
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+export { dayText, type InlineDatePickerProps };
 
 export default function InlineDatePicker({ date, maximumDate, onDateChange, style, testID }: InlineDatePickerProps): React.JSX.Element {
   return (

@@ -1,6 +1,6 @@
 // Opening a URL in another app, in a browser: web pages in a new tab, mail
 // and phone links through the browser's own handlers.
-import { isOpenableURL } from './urlSchemes';
+import { openChecked } from './urlSchemes';
 
 type Opener = (url: string) => Promise<void> | void;
 
@@ -12,16 +12,11 @@ function browserOpener(url: string): void {
 let opener: Opener = browserOpener;
 
 /** Opens http, https, mailto and tel URLs; anything else is refused (false). */
-export async function openURL(url: string): Promise<boolean> {
-  if (!isOpenableURL(url)) return false;
-  try {
-    await opener(url.trim());
-    return true;
-  } catch {
-    return false;
-  }
+export function openURL(url: string): Promise<boolean> {
+  return openChecked(url, opener);
 }
 
+/** Test double: record what would be opened instead of opening it. */
 export function setURLOpenerForTests(fn: Opener | null): void {
   opener = fn ?? browserOpener;
 }

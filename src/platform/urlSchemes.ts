@@ -7,3 +7,14 @@ export function isOpenableURL(url: unknown): url is string {
   if (!match) return false;
   return (OPENABLE_SCHEMES as readonly string[]).includes(match[1].toLowerCase());
 }
+
+/** Hands an openable URL to the opener; anything else is refused (false). */
+export async function openChecked(url: string, opener: (url: string) => Promise<void> | void): Promise<boolean> {
+  if (!isOpenableURL(url)) return false;
+  try {
+    await opener(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -101,9 +101,6 @@ const MAPPING: [SheetName, string, string, string][] = [
   ['beaconsStyles', 'modalRightTitleView', 'backgroundColor', 'beacon_right_answer'],
 ];
 
-// The two place-row badges take a translucent version of these instead of the colour itself.
-const DERIVED_KEYS = ['beacon_stat1', 'beacon_stat2'];
-
 const COLOUR_KEYS = [...new Set(MAPPING.map(([, , , key]) => key))];
 
 // A distinct, valid colour per key, so that a colour found in a sheet tells where it came from.
