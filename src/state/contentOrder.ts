@@ -24,11 +24,16 @@ const FOLD_EXTRA: Record<string, string> = {
   ſ: 's',
 };
 
-/** Lower case, accents folded to base Latin letters, combining marks dropped. */
+/**
+ * Lower case, accents folded to base Latin letters, combining marks dropped.
+ * Only letters of the Latin-1 Supplement and Latin Extended-A blocks are
+ * folded: letters of other scripts (Greek, Vietnamese, Hangul ...) keep their
+ * own character codes.
+ */
 export function foldTitle(text: string): string {
   return text
     .toLowerCase()
-    .normalize('NFD')
+    .replace(/[\u00c0-\u017f]/g, (ch) => ch.normalize('NFD'))
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/[æðøþßđħıĳĸŀłŉŋœŧſ]/g, (ch) => FOLD_EXTRA[ch] ?? ch);
 }

@@ -275,6 +275,11 @@ describe('ordering of a merged list', () => {
     ['ÆØÅ ßtraße', 'aeoa sstrasse'],
     ['Ñandú', 'nandu'],
     ['Ĳssel ŀl ħ', 'ijssel ll h'],
+    ['Cafe\u0301 İzmir', 'cafe izmir'],
+    // Letters outside the Latin-1 Supplement and Latin Extended-A keep their accents.
+    ['Hà Nội', 'ha nội'],
+    ['Ελλάδα', 'ελλάδα'],
+    ['한국', '한국'],
   ])('folds %s to %s', (text, folded) => {
     expect(foldTitle(text)).toBe(folded);
   });
