@@ -3,7 +3,7 @@ import type { LanguageTexts } from './types';
 
 export const es = {
   '//////////////// generic': '_',
-  please_connect_to_internet: 'Se ha detectado un fallo en el acceso a internet, es posible que algunos contenidos no aparezcan o no estén actualizados.',
+  please_connect_to_internet: 'Se ha detectado un fallo en el acceso a internet. Es posible que algunos contenidos no aparezcan o no estén actualizados.',
   network_connection_error: 'Problema con la conexión a la red',
   error_getting_data: '¡Se ha producido un error al obtener los datos! Por favor, inténtelo de nuevo.',
   error_ocurred: 'Se ha producido un error. Por favor, inténtelo de nuevo.',
@@ -152,10 +152,10 @@ export const es = {
   categories_saved: 'Categorías guardadas correctamente',
   select_notification_categories: 'Seleccione las categorías a las que desea suscribirse',
   received_notifications: 'Notificaciones recibidas',
-  viewed_at: 'Vista el',
-  not_viewed: 'No vista',
-  mark_all_as_viewed: 'Marcar todas como vistas',
-  remove_all_viewed_notifications: 'Eliminar todas las notificaciones vistas',
+  viewed_at: 'Leída el',
+  not_viewed: 'No leída',
+  mark_all_as_viewed: 'Marcar todas como leídas',
+  remove_all_viewed_notifications: 'Eliminar todas las notificaciones leídas',
 
   '//////////////// beacons': '_',
   beaconFound: 'Se encuentra cerca de este lugar',
