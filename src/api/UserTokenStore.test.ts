@@ -47,3 +47,14 @@ describe('user token store', () => {
     expect(await UserTokenStore.getUserToken()).toBe('set-elsewhere');
   });
 });
+
+describe('a token that cannot be read', () => {
+  it('fails the token read and the back-office read, instead of sending the placeholder', async () => {
+    const storage = useMemoryStorage();
+    storage.data.set('jwt', 'citizen-token');
+    storage.failReads = new Error('storage off');
+    await expect(UserTokenStore.getUserToken()).rejects.toThrow('storage off');
+    const { QVLowLevelApi } = await import('./QVLowLevelApi');
+    await expect(QVLowLevelApi.get('https://bo.example/api/mobile/news')).rejects.toThrow('storage off');
+  });
+});

@@ -23,7 +23,7 @@ export const deviceInfo = {
   /** A unique id of this installation, made once and kept in device storage. */
   async getUniqueId(): Promise<string> {
     if (cachedId) return cachedId;
-    const stored = await deviceStorage.getItem(DEVICE_ID_KEY);
+    const stored = await deviceStorage.getItem(DEVICE_ID_KEY).catch(() => null);
     if (stored) return (cachedId = stored);
     const id = newId();
     cachedId = id;

@@ -62,4 +62,12 @@ describe('device storage', () => {
     await expect(deviceStorage.setItem('k', 'v')).rejects.toThrow('QuotaExceededError');
     expect(await deviceStorage.getItem('k')).toBeNull();
   });
+
+  it('rejects a failed read, which the persisted store takes as nothing stored', async () => {
+    const mem = useMemoryStorage(new MemoryStorage());
+    mem.failReads = new Error('storage off');
+    await expect(deviceStorage.getItem('k')).rejects.toThrow('storage off');
+    const { persistStorage } = await import('../state/persistence');
+    await expect(persistStorage.getItem('root')).resolves.toBeNull();
+  });
 });

@@ -17,12 +17,11 @@ const platformStorage: KeyValueStorage = {
 let backing: KeyValueStorage = platformStorage;
 
 /**
- * Reads answer null when the storage cannot be read; a write that fails
- * (a full quota, storage switched off) rejects, and callers decide whether
- * that matters. Nothing here throws synchronously.
+ * A read or a write that fails (storage switched off, a full quota) rejects,
+ * and callers decide whether that matters. Nothing here throws synchronously.
  */
 export const deviceStorage: KeyValueStorage = {
-  getItem: (key) => Promise.resolve().then(() => backing.getItem(key)).catch(() => null),
+  getItem: (key) => Promise.resolve().then(() => backing.getItem(key)),
   setItem: (key, value) => Promise.resolve().then(() => backing.setItem(key, value)),
   removeItem: (key) => Promise.resolve().then(() => backing.removeItem(key)),
 };
@@ -31,7 +30,10 @@ export class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
   /** When set, every write rejects with this error (a full quota). */
   failWrites: Error | null = null;
+  /** When set, every read rejects with this error. */
+  failReads: Error | null = null;
   async getItem(key: string) {
+    if (this.failReads) throw this.failReads;
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
   async setItem(key: string, value: string) {

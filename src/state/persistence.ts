@@ -75,9 +75,12 @@ export function reconcileRestored<S extends Record<string, any>>(
   return out as S;
 }
 
-/** Device storage as the persistence layer sees it: a failed write is dropped. */
+/**
+ * Device storage as the persistence layer sees it: a copy that cannot be read
+ * starts the app as a first start, and a failed write is dropped.
+ */
 export const persistStorage: Storage = {
-  getItem: (key: string) => deviceStorage.getItem(key),
+  getItem: (key: string) => deviceStorage.getItem(key).catch(() => null),
   setItem: (key: string, value: string) => deviceStorage.setItem(key, value).catch(() => undefined),
   removeItem: (key: string) => deviceStorage.removeItem(key).catch(() => undefined),
 };

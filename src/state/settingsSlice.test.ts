@@ -149,13 +149,17 @@ describe('the settings reducer', () => {
   const good = readSettingsReducer(initialSettingsState, { type: 'GET_ALL_SETTINGS_FULFILLED', payload: answers({ config: { app_title: 'A' } }), meta: { cfg: citizen } });
 
   it('keeps the last good settings after a failed load, with the error text and rebuilt style sheets', () => {
-    const failed = readSettingsReducer(good, { type: 'GET_ALL_SETTINGS_REJECTED', payload: new Error('x') });
+    // Sheets that did not survive (an older stored copy) are built again from the stored colours.
+    const withoutSheets = { ...good, styles: null, menuStyles: null, htmlStyles: null, weatherStyles: null };
+    const failed = readSettingsReducer(withoutSheets, { type: 'GET_ALL_SETTINGS_REJECTED', payload: new Error('x') });
     expect(failed.config).toEqual(good.config);
     expect(failed.menu).toEqual(good.menu);
     expect(failed.textos).toBe(good.textos);
     expect(failed.error).toBe(SETTINGS_ERROR_TEXT);
     expect(failed.loadingSettings).toBe(false);
     expect(failed.styles).toEqual(good.styles);
+    expect(failed.menuStyles).toEqual(good.menuStyles);
+    expect(failed.htmlStyles).toEqual(good.htmlStyles);
   });
 
   it('after a failed first load leaves the settings null and the style sheets empty', () => {
