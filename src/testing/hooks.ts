@@ -1,0 +1,15 @@
+// What test builds expose to the browser tests on window.__zunaro.
+import { exposeTestHooks } from '../platform/testHooks';
+import { store } from '../state/store';
+import { showAlert } from '../platform/dialogs';
+import { openURL } from '../platform/links';
+import { analytics } from '../platform/analytics';
+import { http } from '../api/http';
+import { QVLowLevelApi } from '../api/QVLowLevelApi';
+import { getContent, resetContents } from '../state/contentsSlice';
+import { getAllSettings } from '../state/settingsSlice';
+import { QVHelpers } from '../app/QVHelpers';
+
+export function exposeAppToTests(): void {
+  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, QVHelpers });
+}
