@@ -176,12 +176,20 @@ export function mergeEntry(base: unknown, body: unknown, m: Pick<ContentRequestM
   return sortContents(dedupeById(entry));
 }
 
+// Cached entries are never changed in place, so each one's size is measured once.
+const measured = new WeakMap<object, number>();
+
 function jsonSize(value: unknown): number {
+  const cacheable = typeof value === 'object' && value !== null;
+  if (cacheable && measured.has(value)) return measured.get(value) as number;
+  let size = 0;
   try {
-    return JSON.stringify(value ?? null).length;
+    size = JSON.stringify(value ?? null).length;
   } catch {
-    return 0;
+    size = 0;
   }
+  if (cacheable) measured.set(value, size);
+  return size;
 }
 
 /**

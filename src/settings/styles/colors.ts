@@ -13,29 +13,18 @@ export function colorOf(colors: Readonly<Record<string, unknown>>, key: string):
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-/** `{ backgroundColor }` from the record, or nothing when the key is lacking. */
-export function bg(colors: Readonly<Record<string, unknown>>, key: string): { backgroundColor?: string } {
-  const value = colorOf(colors, key);
-  return value === undefined ? {} : { backgroundColor: value };
+/** A builder of `{ [property]: colour }` from the record, or nothing when the key is lacking. */
+function colourProperty<P extends string>(property: P) {
+  return (colors: Readonly<Record<string, unknown>>, key: string): { [K in P]?: string } => {
+    const value = colorOf(colors, key);
+    return (value === undefined ? {} : { [property]: value }) as { [K in P]?: string };
+  };
 }
 
-/** `{ color }` from the record, or nothing when the key is lacking. */
-export function fg(colors: Readonly<Record<string, unknown>>, key: string): { color?: string } {
-  const value = colorOf(colors, key);
-  return value === undefined ? {} : { color: value };
-}
-
-/** `{ borderColor }` from the record, or nothing when the key is lacking. */
-export function border(colors: Readonly<Record<string, unknown>>, key: string): { borderColor?: string } {
-  const value = colorOf(colors, key);
-  return value === undefined ? {} : { borderColor: value };
-}
-
-/** `{ borderBottomColor }` from the record, or nothing when the key is lacking. */
-export function borderBottom(colors: Readonly<Record<string, unknown>>, key: string): { borderBottomColor?: string } {
-  const value = colorOf(colors, key);
-  return value === undefined ? {} : { borderBottomColor: value };
-}
+export const bg = colourProperty('backgroundColor');
+export const fg = colourProperty('color');
+export const border = colourProperty('borderColor');
+export const borderBottom = colourProperty('borderBottomColor');
 
 /** The alpha that "aa" stands for, as a fraction for rgba()/hsla(). */
 const TRANSLUCENT_ALPHA = Math.round((0xaa / 255) * 1000) / 1000; // 0.667
