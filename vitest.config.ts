@@ -8,7 +8,7 @@ export default defineConfig({
   resolve: { ...sharedResolve, mainFields: ['module', 'browser', 'main'] },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-native/] } },
   },

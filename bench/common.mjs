@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { findChromium, launchOptions, NO_CHROMIUM } from '../scripts/chromium.mjs';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -38,17 +39,10 @@ export function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
 export async function launch() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const exe = await findChromium();
+  if (!exe) throw new Error(NO_CHROMIUM);
+  return chromium.launch(launchOptions(exe));
 }
 
 /** Milliseconds from navigation to the first element with this test id. */

@@ -3,14 +3,21 @@ import type { TestProject } from 'vitest/node';
 import { startStandin } from '../standin/server.mjs';
 // @ts-expect-error plain JavaScript module
 import { buildAll } from './builds.mjs';
+// @ts-expect-error plain JavaScript module
+import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     standin: { app: string; backoffice: string; outside: string };
+    chromium: string;
   }
 }
 
 export default async function setup(project: TestProject) {
+  // Found once here, not in every worker: unpacking the bundled one takes a second.
+  const chromium = await findChromium();
+  if (!chromium) throw new Error(NO_CHROMIUM);
+  project.provide('chromium', chromium);
   // Ports first, so that the builds can be pointed at the back office.
   const probe = await startStandin({ ports: { backoffice: 0, outside: 0 } });
   const { backoffice, outside } = probe.urls;

@@ -1,8 +1,9 @@
-// What the browser tests share: Chromium from PATH, the built app, and the
+// What the browser tests share: the Chromium the global set-up found, the built app, and the
 // stand-in server's control interface.
-import { execFileSync } from 'node:child_process';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain JavaScript module
+import { launchOptions } from '../scripts/chromium.mjs';
 
 export type Edition = 'tourism' | 'citizen';
 export type PlatformName = 'android' | 'ios';
@@ -10,19 +11,6 @@ export const PLATFORMS: PlatformName[] = ['android', 'ios'];
 
 export function standinUrls() {
   return inject('standin');
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH (set CHROMIUM_PATH)');
 }
 
 /** The objects test builds expose to the browser tests (see src/index.ts). */
@@ -54,11 +42,7 @@ export function useBrowser({ resetStandin = true } = {}): () => Browser {
 export const routerShown = (page: Page) => page.getByTestId('router').waitFor();
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch(launchOptions(inject('chromium')));
 }
 
 export interface OpenOptions {
