@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { http } from './http';
-import { mayCarryCredentials, setTrustedOriginsSource, trustedOrigins, trustedOriginsOfSettings } from './originGuard';
+import {
+  mayCarryCredentials,
+  maySlipQueueToken,
+  setSlipQueueUrlsSource,
+  setTrustedOriginsSource,
+  slipQueueUrlsOfSettings,
+  trustedOrigins,
+  trustedOriginsOfSettings,
+} from './originGuard';
+import { buildEndpointTable } from '../settings/endpoints';
 import { config_static } from '../settings/buildConfig';
 
 const urls = {
@@ -65,12 +74,14 @@ describe('the shared client', () => {
     };
     http.defaults.adapter = adapter;
     setTrustedOriginsSource(() => trustedOriginsOfSettings({ urls }));
+    setSlipQueueUrlsSource(() => slipQueueUrlsOfSettings({ urls }));
   });
   afterEach(() => {
     http.defaults.adapter = saved;
     delete http.defaults.headers.common.Authorization;
     delete http.defaults.headers.common.SlipQueueAuthorization;
     setTrustedOriginsSource(null);
+    setSlipQueueUrlsSource(null);
   });
 
   const header = (i: number, name: string) => sent[i].headers.get(name);
@@ -118,5 +129,74 @@ describe('the shared client', () => {
     await http.get('https://bo.camara.example/x');
     expect(header(0, 'Authorization')).toBeUndefined();
     expect(header(1, 'Authorization')).toBe('Bearer user');
+  });
+});
+
+describe('which URLs may carry the waiting-line token', () => {
+  // Two back offices: one at the root of its host, one under a path of its own.
+  const atRoot = buildEndpointTable({ vorel: 'https://bo.camara.example', qvso: 'https://servicos.camara.example:8443/qvso' });
+  const underPath = buildEndpointTable({ vorel: 'https://bo.camara.example/municipality', qvso: 'https://servicos.camara.example:8443/qvso' });
+  const use = (table: Record<string, unknown>) => {
+    setTrustedOriginsSource(() => trustedOriginsOfSettings({ urls: table }));
+    setSlipQueueUrlsSource(() => slipQueueUrlsOfSettings({ urls: table }));
+  };
+  afterEach(() => {
+    setTrustedOriginsSource(null);
+    setSlipQueueUrlsSource(null);
+  });
+
+  it('takes the waiting-line URLs from the table: its entries and vorel followed by the waiting-line path', () => {
+    expect(slipQueueUrlsOfSettings({ urls: underPath })).toEqual([
+      'https://bo.camara.example/municipality/api/mobile/slip_queue/',
+      'https://bo.camara.example/municipality/api/mobile/slip_queue/get_services_even_offline',
+      'https://bo.camara.example/municipality/api/mobile/slip_queue/create_slip',
+      'https://bo.camara.example/municipality/api/mobile/slip_queue/cancel_slip',
+      'https://bo.camara.example/municipality/api/mobile/slip_queue/get_slip',
+    ]);
+    expect(slipQueueUrlsOfSettings({ urls: { vorel: 'https://bo.example/x/' } })).toEqual(['https://bo.example/x/api/mobile/slip_queue/']);
+    expect(slipQueueUrlsOfSettings({ urls: null })).toEqual([]);
+  });
+
+  it.each([
+    ['root', atRoot, 'https://bo.camara.example/api/mobile/slip_queue/create_slip', true],
+    ['root', atRoot, 'https://bo.camara.example/api/mobile/slip_queue/get_slip?slip_id=4', true],
+    ['root', atRoot, 'https://bo.camara.example/api/mobile/slip_queue/get_services', true],
+    ['root', atRoot, 'https://bo.camara.example/api/mobile/issues/get_list', false],
+    ['root', atRoot, 'https://bo.camara.example/api/mobile/slip_queue/../issues/get_list', false],
+    ['root', atRoot, 'https://bo.camara.example/other/api/mobile/slip_queue/create_slip', false],
+    ['root', atRoot, 'https://servicos.camara.example:8443/api/mobile/slip_queue/create_slip', false],
+    ['root', atRoot, 'https://weather.example/api/mobile/slip_queue/create_slip', false],
+    ['path', underPath, 'https://bo.camara.example/municipality/api/mobile/slip_queue/create_slip', true],
+    ['path', underPath, 'https://bo.camara.example/municipality/api/mobile/slip_queue/cancel_slip?slip_id=4', true],
+    ['path', underPath, 'https://bo.camara.example/municipality/api/mobile/news/get_list', false],
+    ['path', underPath, 'https://bo.camara.example/api/mobile/slip_queue/create_slip', false],
+    ['path', underPath, 'https://bo.camara.example/municipalityx/api/mobile/slip_queue/create_slip', false],
+  ])('vorel at the %s: %s -> %s', (_where, table, url, expected) => {
+    use(table);
+    expect(maySlipQueueToken(url)).toBe(expected);
+  });
+
+  it('lets no request carry it before a settings load has given an endpoint table', () => {
+    setTrustedOriginsSource(() => trustedOriginsOfSettings({ urls: atRoot }));
+    expect(maySlipQueueToken('https://bo.camara.example/api/mobile/slip_queue/create_slip')).toBe(false);
+  });
+
+  it('stays on the waiting-line requests of a back office under a path, sent through the shared client', async () => {
+    const sent: InternalAxiosRequestConfig[] = [];
+    const saved = http.defaults.adapter;
+    http.defaults.adapter = async (config) => {
+      sent.push(config);
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    use(underPath);
+    http.defaults.headers.common.SlipQueueAuthorization = 'slip';
+    try {
+      await http.get(underPath.slip_queue_create_slip_url as string);
+      await http.get(underPath.news_get_list as string);
+    } finally {
+      http.defaults.adapter = saved;
+      delete http.defaults.headers.common.SlipQueueAuthorization;
+    }
+    expect(sent.map((c) => c.headers.get('SlipQueueAuthorization'))).toEqual(['slip', undefined]);
   });
 });

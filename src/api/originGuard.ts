@@ -98,17 +98,75 @@ export function withoutCredentials(headers: Record<string, string>): Record<stri
   return out;
 }
 
-/** The waiting-line token belongs to the waiting-line requests alone. */
+// The waiting-line token belongs to the waiting-line requests alone: the
+// waiting-line URLs of the endpoint table in force, and anything under the
+// back office's own path (which may be more than a host, as in
+// "https://host/municipality") followed by the waiting-line path.
 export const SLIP_QUEUE_PATH = '/api/mobile/slip_queue/';
 
+/** Entries of the endpoint table that name waiting-line requests. */
+const SLIP_QUEUE_ENTRY = /^slip_queue_.*_url$/;
+
+/**
+ * The waiting-line URLs of an endpoint table: each `slip_queue_..._url`
+ * entry, and `vorel` followed by the waiting-line path (a prefix, ending in "/").
+ */
+export function slipQueueUrlsOfSettings(settings: TrustSettings | null | undefined): string[] {
+  const urls = settings?.urls ?? {};
+  const out: string[] = [];
+  if (typeof urls.vorel === 'string' && urls.vorel !== '') out.push(urls.vorel.replace(/\/+$/, '') + SLIP_QUEUE_PATH);
+  for (const [key, value] of Object.entries(urls)) {
+    if (SLIP_QUEUE_ENTRY.test(key) && typeof value === 'string' && value !== '' && !out.includes(value)) out.push(value);
+  }
+  return out;
+}
+
+type UrlsSource = () => readonly (string | null | undefined)[];
+
+// Until the store registers itself there is no endpoint table, so no request
+// is a waiting-line request.
+const noUrls: UrlsSource = () => [];
+let slipQueueSource: UrlsSource = noUrls;
+
+/** Where the waiting-line URLs come from (the store registers a reader of its endpoint table). */
+export function setSlipQueueUrlsSource(next: UrlsSource | null): void {
+  slipQueueSource = next ?? noUrls;
+}
+
+function slipQueueUrls(): string[] {
+  try {
+    return (slipQueueSource() ?? []).filter((u): u is string => typeof u === 'string' && u !== '');
+  } catch {
+    return [];
+  }
+}
+
+/** Origin and path of a URL, without its query and fragment. */
+function originAndPath(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.origin + parsed.pathname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the URL is one of the waiting-line URLs in force: the same origin
+ * and path as an entry (whatever its query), or a path under a prefix that
+ * ends in "/". Paths are compared after the URL parser has resolved "." and
+ * ".." segments, so a path cannot climb out of the waiting-line folder.
+ */
 export function maySlipQueueToken(url: string | null | undefined): boolean {
   if (!url || !mayCarryCredentials(url)) return false;
   const full = absolute(url);
-  try {
-    return !!full && new URL(full).pathname.startsWith(SLIP_QUEUE_PATH);
-  } catch {
-    return false;
-  }
+  const target = full ? originAndPath(full) : null;
+  if (!target) return false;
+  return slipQueueUrls().some((entry) => {
+    const known = originAndPath(entry);
+    if (!known) return false;
+    return known.endsWith('/') ? target.startsWith(known) : target === known;
+  });
 }
 
 function stripHeaders(config: InternalAxiosRequestConfig, names: readonly string[]): void {

@@ -4,7 +4,7 @@ import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
 import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import { http } from '../api/http';
-import { setTrustedOriginsSource, trustedOriginsOfSettings } from '../api/originGuard';
+import { setSlipQueueUrlsSource, setTrustedOriginsSource, slipQueueUrlsOfSettings, trustedOriginsOfSettings } from '../api/originGuard';
 import { createRequestMiddleware } from './middleware/request';
 import { persistConfig } from './persistence';
 import { readContentsReducer, reviveContentsSlice } from './contentsSlice';
@@ -39,6 +39,8 @@ export function createAppStore() {
 export const { store, persistor } = createAppStore();
 // Credentials go only to the servers that the settings in force name.
 setTrustedOriginsSource(() => trustedOriginsOfSettings(store.getState().readSettingsReducer));
+// The waiting-line token goes only to the waiting-line URLs of the endpoint table in force.
+setSlipQueueUrlsSource(() => slipQueueUrlsOfSettings(store.getState().readSettingsReducer));
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

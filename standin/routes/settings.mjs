@@ -2,7 +2,8 @@
 // [/<tenant>]/zunaro_json/<doc>.json (tourism: zunaro_tourism_json), and the
 // back office's live test-mode endpoints. Which variant of the documents is
 // served is chosen with POST /__standin/state {"settingsVariant": "<name>"}:
-// a variant folder holds only the documents it changes.
+// a variant folder holds only the documents it changes ("vorel-path": a back
+// office served under a path of its own, "{{backoffice}}/municipality").
 const DOCS = ['config', 'menu', 'urls', 'images', 'colors', 'menu_so'];
 
 async function settingsDocument({ state, readFixture, fixtureExists }, edition, doc) {

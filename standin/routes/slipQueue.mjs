@@ -1,6 +1,8 @@
 // The waiting-line service: every request carries an HS256 token in
 // SlipQueueAuthorization, signed with the key the service shares with the
-// app's build (the demo builds' slip_queue_signing_key).
+// app's build (the demo builds' slip_queue_signing_key). It answers at the
+// host's root and under "/municipality", the back office of the settings
+// variant "vorel-path".
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
@@ -34,7 +36,7 @@ function guarded(answer) {
 export default [
   {
     host: 'backoffice',
-    path: '/api/mobile/slip_queue/create_slip',
+    path: /^(?:\/municipality)?\/api\/mobile\/slip_queue\/create_slip$/,
     handle: guarded((data, state) => {
       state.slipCount = (state.slipCount ?? 0) + 1;
       return { slip_id: 100 + state.slipCount, service_id: data.service_id, slip_date: data.date, slip_name: `A${String(state.slipCount).padStart(3, '0')}` };
