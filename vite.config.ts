@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 export function buildDefines(env: NodeJS.ProcessEnv = process.env) {
   const configFile = resolve(env.APP_CONFIG || 'config/tourism.json');
   const record = JSON.parse(readFileSync(configFile, 'utf8'));
+  checkBuildRecord(record, configFile);
   const platform = env.APP_PLATFORM === 'ios' ? 'ios' : 'android';
   if (env.APP_PLATFORM && env.APP_PLATFORM !== 'ios' && env.APP_PLATFORM !== 'android') {
     throw new Error(`APP_PLATFORM must be android or ios, not ${env.APP_PLATFORM}`);
@@ -20,6 +21,30 @@ export function buildDefines(env: NodeJS.ProcessEnv = process.env) {
     __APP_TEST_HOOKS__: JSON.stringify(env.APP_TEST_HOOKS === '1'),
     __APP_PLATFORM__: JSON.stringify(platform),
   };
+}
+
+/**
+ * The credentials and keys a build must carry, checked before anything is
+ * built: the waiting-line signing key is an 8-character text whose characters
+ * are its bytes (the waiting-line service checks the tokens with the same key),
+ * and the placeholder bearer of the back-office client is a non-empty text.
+ */
+export function checkBuildRecord(record: unknown, source = 'the build configuration record'): void {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+    throw new Error(`${source}: the build configuration must be a JSON record`);
+  }
+  const r = record as Record<string, unknown>;
+  const key = r.slip_queue_signing_key;
+  if (typeof key !== 'string' || key.length !== 8 || !/^[\u0000-\u00ff]{8}$/.test(key)) {
+    const given = typeof key === 'string' ? `a text of ${key.length} characters` : key === undefined ? 'nothing' : `a ${typeof key}`;
+    throw new Error(
+      `${source}: slip_queue_signing_key must be the 8-character text shared with the waiting-line service (one byte per character), but it is ${given}`,
+    );
+  }
+  const placeholder = r.placeholder_user_token;
+  if (typeof placeholder !== 'string' || placeholder === '') {
+    throw new Error(`${source}: placeholder_user_token must be a non-empty text (the bearer the back office receives while nobody is logged in)`);
+  }
 }
 
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];

@@ -2,9 +2,11 @@
 // back-office client reads it before every request; when nobody is logged in
 // the placeholder goes in its place, so the back office always gets a header.
 import { deviceStorage } from '../platform/storage';
+import { placeholderUserToken } from '../settings/buildConfig';
 
 export const USER_TOKEN_KEY = 'jwt';
-export const PLACEHOLDER_USER_TOKEN = 'jxr_xvjcikvnivl';
+/** A setting of the build (`placeholder_user_token`). */
+export const PLACEHOLDER_USER_TOKEN = placeholderUserToken();
 
 export const UserTokenStore = {
   /**

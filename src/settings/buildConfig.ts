@@ -58,11 +58,23 @@ export interface BuildConfig {
   tourism_menu_option_font?: string;
   tourism_menu_option_title_size?: number;
   tourism_menu_show_map?: boolean;
-  /** HS256 key (8 characters) shared with the waiting-line service. */
+  /** HS256 key (8 characters) shared with the waiting-line service; the build checks it. */
   slip_queue_signing_key?: string;
+  /** The bearer the back-office client sends while nobody is logged in; the build checks it. */
+  placeholder_user_token?: string;
 }
 
-export const config_static: Readonly<BuildConfig> = Object.freeze(__APP_CONFIG__);
+/** Freezes a record and every record and list inside it. */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.freeze(value);
+    for (const inner of Object.values(value as Record<string, unknown>)) deepFreeze(inner);
+  }
+  return value;
+}
+
+/** Nothing in it can be changed while the app runs, its nested records included. */
+export const config_static: Readonly<BuildConfig> = deepFreeze(__APP_CONFIG__);
 
 /** A switch that a record leaves out counts as off; 1 and "1" count as on. */
 export function isOn(value: unknown): boolean {
@@ -115,6 +127,11 @@ export function appNumber(cfg: Readonly<BuildConfig> = config_static): number {
 /** `use_online_*` switches: absent reads as off. */
 export function useOnline(kind: 'menu' | 'config' | 'images' | 'colors', cfg: Readonly<BuildConfig> = config_static): boolean {
   return cfg[`use_online_${kind}`] === true;
+}
+
+/** The bearer token the back office receives while nobody is logged in. */
+export function placeholderUserToken(cfg: Readonly<BuildConfig> = config_static): string {
+  return cfg.placeholder_user_token ?? '';
 }
 
 export function senderId(cfg: Readonly<BuildConfig> = config_static): string | undefined {
