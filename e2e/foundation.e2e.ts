@@ -127,3 +127,33 @@ describe('component page of the test build', () => {
     await context.close();
   });
 });
+
+describe("the citizen's login token", () => {
+  it('is kept only under "jwt": the stored copy holds the user without it, and a reload puts it back', async () => {
+    const { page, context } = await openApp(browser(), { edition: 'citizen' });
+    await routerShown(page);
+    const user = { id: 31, name: 'Rui', email: 'rui@example.pt', id_token: 'eyJhbGciOi.citizen.token' };
+    // What the login screen does with a login answer.
+    await page.evaluate(async (u) => {
+      const z = (window as unknown as Hooks).__zunaro;
+      await z.LocalStore.setUserKey(u);
+      z.store.dispatch(z.setUser(u));
+    }, user);
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Rui'));
+    const { id_token: token, ...withoutToken } = user;
+    expect(await page.evaluate(() => localStorage.getItem('jwt'))).toBe(token);
+    expect(await page.evaluate(() => localStorage.getItem('root'))).not.toContain(token);
+    expect((await storedRoot(page))?.readSettingsReducer.user).toEqual(withoutToken);
+
+    await page.reload();
+    await routerShown(page);
+    await expect(page.getByTestId('router-restored').textContent()).resolves.toBe('restored');
+    const restored = await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.user);
+    expect(restored).toEqual(user);
+    // and the copy written after the restoration still holds no token
+    await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.dispatch({ type: 'SET_IS_CONNECTED', payload: { isConnected: false } }));
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"isConnected\\":false'));
+    expect(await page.evaluate(() => localStorage.getItem('root'))).not.toContain('id_token');
+    await context.close();
+  });
+});

@@ -1,7 +1,10 @@
-// The logged-in user's token, kept in device storage under "jwt". The
-// back-office client reads it before every request; when nobody is logged in
-// the placeholder goes in its place, so the back office always gets a header.
-import { deviceStorage } from '../platform/storage';
+// The logged-in user's token, kept under "jwt" in the platform's storage for
+// secrets (the keychain or keystore of a native build; device storage on the
+// web), and nowhere else: the persisted store keeps the user record without
+// it. The back-office client reads it before every request; when nobody is
+// logged in the placeholder goes in its place, so the back office always gets
+// a header.
+import { secureStorage } from '../platform/secureStorage';
 import { placeholderUserToken } from '../settings/buildConfig';
 
 export const USER_TOKEN_KEY = 'jwt';
@@ -16,20 +19,28 @@ export const UserTokenStore = {
    */
   async loginUser(token: string | null | undefined): Promise<void> {
     if (typeof token !== 'string' || token === '') {
-      await deviceStorage.removeItem(USER_TOKEN_KEY);
+      await secureStorage.removeItem(USER_TOKEN_KEY);
       return;
     }
-    await deviceStorage.setItem(USER_TOKEN_KEY, token);
+    await secureStorage.setItem(USER_TOKEN_KEY, token);
   },
 
   async logoutUser(): Promise<void> {
-    await deviceStorage.removeItem(USER_TOKEN_KEY);
+    await secureStorage.removeItem(USER_TOKEN_KEY);
   },
 
   /** The stored token, or the placeholder when none (or the empty text) is stored. */
   async getUserToken(): Promise<string> {
-    const token = await deviceStorage.getItem(USER_TOKEN_KEY);
-    return token ? token : PLACEHOLDER_USER_TOKEN;
+    return (await UserTokenStore.getStoredToken()) ?? PLACEHOLDER_USER_TOKEN;
+  },
+
+  /**
+   * The stored login token, or null when none (or the empty text) is stored;
+   * restoring the store puts it back into the user record.
+   */
+  async getStoredToken(): Promise<string | null> {
+    const token = await secureStorage.getItem(USER_TOKEN_KEY);
+    return token ? token : null;
   },
 };
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativeModules } from 'react-native';
 import { openURL, setURLOpenerForTests } from './links';
 import { isOpenableURL } from './urlSchemes';
 import { clearDialogsForTests, enqueueDialog, openDialogs, pressFrontDialog } from './dialogQueue';
@@ -69,5 +70,49 @@ describe('device storage', () => {
     await expect(deviceStorage.getItem('k')).rejects.toThrow('storage off');
     const { persistStorage } = await import('../state/persistence');
     await expect(persistStorage.getItem('root')).resolves.toBeNull();
+  });
+});
+
+describe('storage for secrets', () => {
+  it('keeps them in device storage on the web', async () => {
+    const { secureStorage } = await import('./secureStorage.web');
+    const storage = useMemoryStorage();
+    await secureStorage.setItem('jwt', 'tok');
+    expect(storage.data.get('jwt')).toBe('tok');
+    expect(await secureStorage.getItem('jwt')).toBe('tok');
+    await secureStorage.removeItem('jwt');
+    expect(await secureStorage.getItem('jwt')).toBeNull();
+  });
+
+  describe('on a native build', () => {
+    const modules = NativeModules as Record<string, unknown>;
+    afterEach(() => {
+      delete modules.ZunaroSecureStorage;
+    });
+
+    it('go to the platform secret store', async () => {
+      const held = new Map<string, string>();
+      modules.ZunaroSecureStorage = {
+        getItem: async (k: string) => held.get(k),
+        setItem: async (k: string, v: string) => void held.set(k, v),
+        removeItem: async (k: string) => void held.delete(k),
+      };
+      const storage = useMemoryStorage();
+      const { secureStorage } = await import('./secureStorage.ts');
+      await secureStorage.setItem('jwt', 'tok');
+      expect(held.get('jwt')).toBe('tok');
+      expect(storage.data.has('jwt')).toBe(false);
+      expect(await secureStorage.getItem('jwt')).toBe('tok');
+      await secureStorage.removeItem('jwt');
+      expect(await secureStorage.getItem('jwt')).toBeNull();
+    });
+
+    it('never fall back to plain storage when the secret store is missing', async () => {
+      const storage = useMemoryStorage();
+      const { secureStorage } = await import('./secureStorage.ts');
+      await expect(secureStorage.setItem('jwt', 'tok')).rejects.toThrow('secure storage is not available');
+      await expect(secureStorage.getItem('jwt')).rejects.toThrow('secure storage is not available');
+      expect(storage.data.has('jwt')).toBe(false);
+    });
   });
 });

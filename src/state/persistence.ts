@@ -1,6 +1,6 @@
 // How the store's state is kept on the device: the whole state under "root",
 // written after every change and read back once at start-up.
-import type { PersistConfig, Storage } from 'redux-persist';
+import { createTransform, getStoredState, type PersistConfig, type PersistedState, type Storage, type Transform } from 'redux-persist';
 import { deviceStorage } from '../platform/storage';
 
 export const STORAGE_KEY = 'root';
@@ -85,12 +85,69 @@ export const persistStorage: Storage = {
   removeItem: (key: string) => deviceStorage.removeItem(key).catch(() => undefined),
 };
 
-export function persistConfig<S extends Record<string, any>>(revivers: Revivers<S>, shapes: Shapes<S> = {}): PersistConfig<S> {
+// ---- the login token -------------------------------------------------------
+// The citizen's login token is a secret: it is kept once, in the token store
+// (storage for secrets), never in the stored copy of the store. The user
+// record is written without it and gets it back from the token store while
+// the state is restored, before anything reads the restored user.
+
+/** The field of the user record that holds the login token. */
+export const LOGIN_TOKEN_FIELD = 'id_token';
+
+function sliceWithoutLoginToken(slice: unknown): unknown {
+  if (!isPlainObject(slice) || !isPlainObject(slice.user) || !(LOGIN_TOKEN_FIELD in slice.user)) return slice;
+  const { [LOGIN_TOKEN_FIELD]: _token, ...user } = slice.user;
+  return { ...slice, user };
+}
+
+export interface LoginTokenOptions {
+  /** The slice whose `user` record carries the login token. */
+  sliceKey: string;
+  /** The token kept in the token store, or null when there is none. */
+  readToken: () => Promise<string | null>;
+}
+
+/**
+ * What keeps the login token out of the stored copy: a transform that drops
+ * it from the user record on the way out (and from a copy of an earlier run
+ * on the way in: the token store's token is the only one trusted), and a
+ * restoring step that puts the token store's token back in. A token that
+ * cannot be read leaves the restored user without one; the rest of the state
+ * is restored all the same. The gate of the root component opens only when
+ * this step has ended.
+ */
+export function loginTokenPersistence(options: LoginTokenOptions): Pick<PersistConfig<any>, 'transforms' | 'getStoredState'> {
+  const { sliceKey, readToken } = options;
+  const transform: Transform<any, any> = createTransform(sliceWithoutLoginToken, sliceWithoutLoginToken, { whitelist: [sliceKey] });
+  return {
+    transforms: [transform],
+    getStoredState: async (config: PersistConfig<any>): Promise<PersistedState> => {
+      const restored = (await getStoredState(config)) as Record<string, unknown> | undefined;
+      const slice = restored?.[sliceKey];
+      if (!restored || !isPlainObject(slice) || !isPlainObject(slice.user)) return restored as PersistedState;
+      let token: string | null = null;
+      try {
+        token = await readToken();
+      } catch {
+        token = null;
+      }
+      if (!token) return restored as PersistedState;
+      return { ...restored, [sliceKey]: { ...slice, user: { ...slice.user, [LOGIN_TOKEN_FIELD]: token } } } as PersistedState;
+    },
+  };
+}
+
+export interface PersistOptions {
+  loginToken?: LoginTokenOptions;
+}
+
+export function persistConfig<S extends Record<string, any>>(revivers: Revivers<S>, shapes: Shapes<S> = {}, options: PersistOptions = {}): PersistConfig<S> {
   return {
     key: STORAGE_KEY,
     keyPrefix: '',
     storage: persistStorage,
     stateReconciler: (inbound: unknown, _original: S, reduced: S) => reconcileRestored(inbound, reduced, revivers, shapes),
     writeFailHandler: () => undefined,
+    ...(options.loginToken ? loginTokenPersistence(options.loginToken) : {}),
   };
 }

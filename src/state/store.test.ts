@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 import axios from 'axios';
 import { createRequestMiddleware } from './middleware/request';
 import { reconcileRestored } from './persistence';
-import { rootReducer } from './store';
-import { settingsShapes } from './settingsSlice';
+import { createAppStore, rootReducer } from './store';
+import { setUser, settingsShapes } from './settingsSlice';
+import { LocalStore } from './LocalStore';
+import { MemoryStorage, useMemoryStorage, usePlatformStorage } from '../platform/storage';
 
 function storeWithClient(get: (url: string) => Promise<unknown>) {
   const seen: UnknownAction[] = [];
@@ -82,5 +84,101 @@ describe('restoring the stored state', () => {
       },
     });
     expect(out.readSettingsReducer).toEqual(initial.readSettingsReducer);
+  });
+});
+
+describe('the login token and the stored copy', () => {
+  afterEach(() => usePlatformStorage());
+
+  const citizen = { id: 12, name: 'Ana', email: 'ana@example.pt', id_token: 'eyJ.citizen.sig' };
+  const { id_token: _token, ...citizenWithoutToken } = citizen;
+
+  async function restored() {
+    const { store, persistor } = createAppStore();
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        if (persistor.getState().bootstrapped) {
+          unsubscribe();
+          resolve();
+        }
+      };
+      const unsubscribe = persistor.subscribe(check);
+      check();
+    });
+    return { store, persistor };
+  }
+
+  /** A stored copy as the persistence layer writes it: each slice as its own JSON text. */
+  function storedCopy(settings: Record<string, unknown>): string {
+    return JSON.stringify({ readSettingsReducer: JSON.stringify(settings), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+  }
+
+  it('is kept once, in the token store, and comes back into the restored user', async () => {
+    const storage = useMemoryStorage();
+    const first = await restored();
+    await LocalStore.setUserKey(citizen);
+    first.store.dispatch(setUser(citizen));
+    await first.persistor.flush();
+    expect(first.store.getState().readSettingsReducer.user).toEqual(citizen);
+
+    const root = storage.data.get('root') as string;
+    expect(root).not.toContain('id_token');
+    expect(root).not.toContain(citizen.id_token);
+    expect(JSON.parse(JSON.parse(root).readSettingsReducer).user).toEqual(citizenWithoutToken);
+    expect(storage.data.get('jwt')).toBe(citizen.id_token);
+
+    const second = await restored();
+    expect(second.store.getState().readSettingsReducer.user).toEqual(citizen);
+    // Written back again without it.
+    second.store.dispatch({ type: 'SET_IS_CONNECTED', payload: { isConnected: true } });
+    await second.persistor.flush();
+    expect(storage.data.get('root')).not.toContain('id_token');
+  });
+
+  it.each([
+    ['a copy without the token and a stored token', citizenWithoutToken, 'eyJ.citizen.sig', citizen],
+    ["an earlier run's copy holding a token: the token store's wins", { ...citizen, id_token: 'old' }, 'eyJ.citizen.sig', citizen],
+    ["an earlier run's copy holding a token and no stored token", { ...citizen, id_token: 'old' }, null, citizenWithoutToken],
+    ['no user and a stored token', null, 'eyJ.citizen.sig', null],
+  ])('restores %s', async (_label, user, jwt, expected) => {
+    const storage = useMemoryStorage();
+    storage.data.set('root', storedCopy({ user, language: 'en' }));
+    if (jwt) storage.data.set('jwt', jwt);
+    const { store } = await restored();
+    expect(store.getState().readSettingsReducer.user).toEqual(expected);
+    expect(store.getState().readSettingsReducer.language).toBe('en');
+  });
+
+  it('restores the rest of the state when the token cannot be read', async () => {
+    class NoSecrets extends MemoryStorage {
+      async getItem(key: string) {
+        if (key === 'jwt') throw new Error('keychain locked');
+        return super.getItem(key);
+      }
+    }
+    const storage = useMemoryStorage(new NoSecrets());
+    storage.data.set('root', storedCopy({ user: citizenWithoutToken, language: 'en' }));
+    const { store } = await restored();
+    expect(store.getState().readSettingsReducer.user).toEqual(citizenWithoutToken);
+    expect(store.getState().readSettingsReducer.language).toBe('en');
+  });
+
+  it('ends restoration only when the token is back, so nothing reads a user without it', async () => {
+    let release: (token: string) => void = () => undefined;
+    class SlowSecrets extends MemoryStorage {
+      async getItem(key: string) {
+        if (key === 'jwt') return new Promise<string>((resolve) => (release = resolve));
+        return super.getItem(key);
+      }
+    }
+    const storage = useMemoryStorage(new SlowSecrets());
+    storage.data.set('root', storedCopy({ user: citizenWithoutToken }));
+    const { store, persistor } = createAppStore();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(persistor.getState().bootstrapped).toBe(false);
+    expect((store.getState() as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated).toBe(false);
+    release(citizen.id_token);
+    await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    expect(store.getState().readSettingsReducer.user).toEqual(citizen);
   });
 });

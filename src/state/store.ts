@@ -1,5 +1,6 @@
 // The store: three slices, the asynchronous-action and request-action steps,
-// and persistence of the whole state under "root".
+// and persistence of the whole state under "root" (the user record without
+// its login token, which the token store keeps).
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
 import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
@@ -7,6 +8,7 @@ import { http } from '../api/http';
 import { setSlipQueueUrlsSource, setTrustedOriginsSource, slipQueueUrlsOfSettings, trustedOriginsOfSettings } from '../api/originGuard';
 import { createRequestMiddleware } from './middleware/request';
 import { persistConfig } from './persistence';
+import { UserTokenStore } from '../api/UserTokenStore';
 import { readContentsReducer, reviveContentsSlice } from './contentsSlice';
 import { readSettingsReducer, reviveSettingsSlice, settingsShapes } from './settingsSlice';
 import { readBeaconsReducer } from '../tourism/beaconsSlice';
@@ -24,7 +26,12 @@ export const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER
 
 export function createAppStore() {
   const persisted = persistReducer(
-    persistConfig<StoreState>({ readSettingsReducer: reviveSettingsSlice, readContentsReducer: reviveContentsSlice }, { readSettingsReducer: settingsShapes }),
+    persistConfig<StoreState>(
+      { readSettingsReducer: reviveSettingsSlice, readContentsReducer: reviveContentsSlice },
+      { readSettingsReducer: settingsShapes },
+      // The user's login token is kept in the token store only.
+      { loginToken: { sliceKey: 'readSettingsReducer', readToken: () => UserTokenStore.getStoredToken() } },
+    ),
     rootReducer,
   );
   const store = configureStore({

@@ -7,9 +7,10 @@ import { analytics } from '../platform/analytics';
 import { http } from '../api/http';
 import { QVLowLevelApi } from '../api/QVLowLevelApi';
 import { getContent, resetContents } from '../state/contentsSlice';
-import { getAllSettings } from '../state/settingsSlice';
+import { getAllSettings, setUser } from '../state/settingsSlice';
+import { LocalStore } from '../state/LocalStore';
 import { QVHelpers } from '../app/QVHelpers';
 
 export function exposeAppToTests(): void {
-  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, QVHelpers });
+  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, setUser, LocalStore, QVHelpers });
 }
