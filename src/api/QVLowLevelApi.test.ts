@@ -155,6 +155,41 @@ describe('writes', () => {
     expect(lastRequest().method).toBe('POST');
   });
 
+  describe('carry exactly the three write headers, whatever the caller and the shared client hold', () => {
+    // What the platform's request facility adds by itself to any POST of a text
+    // body (host, connection, length, agent ...), found by a plain request.
+    let transport: string[];
+    beforeEach(async () => {
+      await fetch(`${bo}/echo`, { method: 'POST', body: '{}' });
+      transport = Object.keys(lastRequest().headers);
+      await control('log', 'DELETE');
+    });
+
+    it.each([
+      ['no headers of its own, nobody logged in', null, undefined, 'Bearer jxr_xvjcikvnivl'],
+      ['a logged-in citizen', 'citizen.jwt', undefined, 'Bearer citizen.jwt'],
+      ["the caller's own headers", 'citizen.jwt', { 'X-Caller': 'mine', Accept: 'text/html', Authorization: 'Bearer forged', Cookie: 'a=1' }, 'Bearer citizen.jwt'],
+    ])('%s', async (_label, token, headers, authorization) => {
+      if (token) await storage.setItem('jwt', token);
+      http.defaults.headers.common.Authorization = 'Bearer default';
+      http.defaults.headers.common.SlipQueueAuthorization = 'slip-token';
+      http.defaults.headers.common['X-Default'] = 'shared';
+      try {
+        await QVLowLevelApi.post(`${bo}/echo`, { body: '{"a":1}', ...(headers ? { headers } : {}) });
+      } finally {
+        delete http.defaults.headers.common['X-Default'];
+      }
+      const received = lastRequest().headers;
+      const expected = new Set([...transport, 'accept', 'content-type', 'authorization']);
+      expect(Object.keys(received).sort()).toEqual([...expected].sort());
+      expect({ accept: received.accept, 'content-type': received['content-type'], authorization: received.authorization }).toEqual({
+        accept: 'application/json',
+        'content-type': 'application/json',
+        authorization,
+      });
+    });
+  });
+
   it("leave the caller's options record as it was", async () => {
     const options = { body: '{}', headers: { 'X-Caller': 'mine' } };
     await QVLowLevelApi.post(`${bo}/echo`, options);
