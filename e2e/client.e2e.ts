@@ -122,6 +122,58 @@ describe('the content cache in the browser', () => {
     await context.close();
   });
 
+  it.each([
+    ['an HTML page served with 200 (a captive portal)', { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 204', { status: 204, body: '' }],
+  ])('fails a load answered with %s and keeps the last good list', async (_label, fault) => {
+    const { page, context } = await openApp(browser());
+    await routerShown(page);
+    const url = `${standinUrls().backoffice}/api/mobile/paged/news`;
+    await load(page, url, 1, true);
+    const good = await cached(page, url);
+    expect(good).toHaveLength(20);
+    await standin.fault({ path: '/api/mobile/paged/news', ...fault });
+    const ended = await page.evaluate(async (u) => {
+      const { store, getContent } = (window as unknown as Hooks).__zunaro;
+      const s = store.getState().readContentsReducer;
+      const answer = await store.dispatch(getContent(u, 1, '', s.content_array, s.content_array_dates, 'list', true, '', { force: true }));
+      const after = store.getState().readContentsReducer;
+      return { type: answer.type, loading: after.loading, error: after.error };
+    }, url);
+    expect(ended).toEqual({ type: 'zunaro/content/LOAD_FAIL', loading: false, error: 'Erro ao recolher dados.' });
+    expect(await cached(page, url)).toEqual(good);
+    await context.close();
+  });
+
+  it('fails a load that has no answer within 20000 ms and keeps the last good list', async () => {
+    const { page, context } = await openApp(browser());
+    await routerShown(page);
+    const url = `${standinUrls().backoffice}/api/mobile/paged/news`;
+    await load(page, url, 1, true);
+    const good = await cached(page, url);
+    await page.clock.install();
+    await standin.fault({ path: '/api/mobile/paged/news', delay: 60_000 });
+    await page.evaluate((u) => {
+      const w = window as unknown as Hooks & { ended?: string };
+      const { store, getContent } = w.__zunaro;
+      const s = store.getState().readContentsReducer;
+      store.dispatch(getContent(u, 1, '', s.content_array, s.content_array_dates, 'list', true, '', { force: true })).then((a: { type: string }) => (w.ended = a.type));
+    }, url);
+    const state = () => page.evaluate(() => {
+      const w = window as unknown as Hooks & { ended?: string };
+      const { loading, error } = w.__zunaro.store.getState().readContentsReducer;
+      return { ended: w.ended ?? null, loading, error };
+    });
+    await page.clock.runFor(19_900);
+    expect(await state()).toEqual({ ended: null, loading: true, error: null });
+    await page.clock.runFor(100);
+    await page.waitForFunction(() => (window as unknown as { ended?: string }).ended !== undefined);
+    expect(await state()).toEqual({ ended: 'zunaro/content/LOAD_FAIL', loading: false, error: 'Erro ao recolher dados.' });
+    expect(await cached(page, url)).toEqual(good);
+    await context.close();
+  });
+
   it('pages by 20 and merges a second page, keeping cached versions and every record without an id', async () => {
     const { page, context } = await openApp(browser());
     await routerShown(page);

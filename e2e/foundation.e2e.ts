@@ -1,10 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser, routerShown, type Hooks, openApp, standin, storedRoot, PLATFORMS } from './harness';
+import { useBrowser, routerShown, type Hooks, openApp, appUrl, standin, storedRoot, PLATFORMS } from './harness';
 
 const browser = useBrowser();
 
 
 describe.each(PLATFORMS)('start-up on %s', (platform) => {
+  it('shows "..." until the stored state is restored, then the router', async () => {
+    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    // Holds the read of the stored copy until the test lets it go: the
+    // device storage hands back whatever the browser's storage answers.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __releaseRestore?: () => void };
+      const original = Storage.prototype.getItem;
+      let held = false;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key !== 'root' || held) return original.call(this, key);
+        held = true;
+        const value = original.call(this, key);
+        return new Promise((resolve) => (w.__releaseRestore = () => resolve(value))) as unknown as string;
+      };
+    });
+    await page.goto(appUrl('tourism', platform));
+    await page.waitForFunction(() => typeof (window as unknown as { __releaseRestore?: unknown }).__releaseRestore === 'function');
+    await expect(page.getByTestId('restoring').textContent()).resolves.toBe('...');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('router').count()).toBe(0);
+    await expect(page.getByTestId('restoring').textContent()).resolves.toBe('...');
+    await page.evaluate(() => (window as unknown as { __releaseRestore: () => void }).__releaseRestore());
+    await routerShown(page);
+    expect(await page.getByTestId('restoring').count()).toBe(0);
+    await expect(page.getByTestId('router-restored').textContent()).resolves.toBe('restored');
+    await context.close();
+  });
+
   it('draws the router only once the stored state is restored, and keeps state across a reload', async () => {
     const { page, context } = await openApp(browser(), { platform });
     await routerShown(page);

@@ -66,6 +66,9 @@ describe('settings load', () => {
   it.each([
     ['an error status', { status: 503 }],
     ['a broken body', { body: '{"menu": [' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a 204', { status: 204, body: '' }],
+    ['an HTML page served with 200', { status: 200, body: '<html><body>Wi-Fi sign-in</body></html>' }],
     ['a dropped connection', { drop: true }],
   ])('leaves the error text in the slice when the first load meets %s', async (_label, fault) => {
     await standin.fault({ path: '/zunaro_tourism_json/menu.json', ...fault });

@@ -191,7 +191,17 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
             return res.end();
           }
           const fault = takeFault(host, req.method, pathname, search);
-          if (fault?.delay) await new Promise((r) => setTimeout(r, fault.delay));
+          if (fault?.delay) {
+            // A client that gives up (a time-out) ends the wait, so no timer outlives the test.
+            await new Promise((r) => {
+              const timer = setTimeout(r, fault.delay);
+              res.on('close', () => {
+                clearTimeout(timer);
+                r();
+              });
+            });
+            if (res.destroyed) return;
+          }
           if (fault?.drop) return req.socket.destroy();
           if (fault && (fault.status !== undefined || fault.body !== undefined)) {
             res.writeHead(fault.status ?? 200, { ...cors, 'Content-Type': 'application/json' });

@@ -48,6 +48,23 @@ describe('menuRootsFrom', () => {
   ])('drops entries of a %s that are no roots', (_label, doc) => {
     expect(menuRootsFrom(doc).map((r) => r.id)).toEqual(['pt', 'en']);
   });
+
+  it.each([
+    ['has no options', { id: 'pt', title: 'P' }],
+    ['has null options', { id: 'pt', title: 'P', options: null }],
+    ['has a record for options', { id: 'pt', title: 'P', options: { '0': { id: 1 } } }],
+    ['has a text for options', { id: 'pt', title: 'P', options: 'none' }],
+  ])('gives an empty options list to a root that %s', (_label, doc) => {
+    for (const shape of [[doc], { '1': doc }]) {
+      const [root] = menuRootsFrom(shape);
+      expect(root).toEqual({ id: 'pt', title: 'P', options: [] });
+    }
+  });
+
+  it('keeps the options list of a root as it comes', () => {
+    const doc = [{ id: 'pt', title: 'P', options: [{ id: 1, title: 'a', options: null }] }];
+    expect(menuRootsFrom(doc)[0]).toBe(doc[0]);
+  });
 });
 
 describe('built-in menu', () => {

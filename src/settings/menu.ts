@@ -69,7 +69,8 @@ const WHOLE_NUMBER = /^\d+$/;
  * The roots of a menu document, given either as a list of roots or as a
  * record whose values are the roots: keys that are whole numbers first, in
  * ascending order, then the others in the document's order. Entries that are
- * not records are dropped; anything else gives no roots.
+ * not records are dropped; a root whose `options` is no list gets an empty
+ * list; anything else gives no roots.
  */
 export function menuRootsFrom(doc: unknown): MenuRoot[] {
   let entries: unknown[];
@@ -83,7 +84,8 @@ export function menuRootsFrom(doc: unknown): MenuRoot[] {
   } else {
     return [];
   }
-  return entries.filter(isRecord) as unknown as MenuRoot[];
+  // Every reader may walk `root.options`: a root without a list gets an empty one.
+  return entries.filter(isRecord).map((root) => (Array.isArray(root.options) ? root : { ...root, options: [] })) as unknown as MenuRoot[];
 }
 
 // ---------------------------------------------------------------------------

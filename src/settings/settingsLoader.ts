@@ -2,6 +2,7 @@
 // fetches all of them at once.
 import type { AxiosResponse } from 'axios';
 import { http } from '../api/http';
+import { BODY_AS_TEXT, withJsonBody } from '../api/jsonBody';
 import { config_static, isTourism, type BuildConfig } from './buildConfig';
 
 export const SETTINGS_DOCUMENTS = ['config', 'menu', 'urls', 'images', 'colors', 'menu_so'] as const;
@@ -43,13 +44,15 @@ export function documentsToLoad(cfg: Readonly<BuildConfig> = config_static): Set
 
 /**
  * Fetches every settings document at once, whatever the build's use_online_*
- * switches say; succeeds only when all succeed, with the answers in order.
+ * switches say; succeeds only when all succeed, with the answers in order and
+ * their bodies parsed as JSON.
  */
 export function fetchAllSettings(testMode: boolean, baseUrl: string, cfg: Readonly<BuildConfig> = config_static): Promise<AxiosResponse[]> {
   return Promise.all(
     documentsToLoad(cfg).map((type) =>
-      // A body that is not JSON fails the load like an error status would.
-      http.get(getSettingsUrl(type, testMode, baseUrl, cfg), { responseType: 'json', transitional: { silentJSONParsing: false, forcedJSONParsing: true } }),
+      // An empty body or one that is not JSON fails the load like an error
+      // status would, so it never replaces the last good settings.
+      http.get(getSettingsUrl(type, testMode, baseUrl, cfg), BODY_AS_TEXT).then(withJsonBody),
     ),
   );
 }

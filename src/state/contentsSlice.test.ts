@@ -107,6 +107,32 @@ describe('getContent: reusing a recent first page', () => {
     expect(requested).toHaveLength(3);
   });
 
+  it.each([
+    ['a request', 'http://bo/news', 'zunaro/content/LOAD_SUCCESS', 2_000, { loading: false, error: null }],
+    ['a reused first page', 'http://bo/cached', 'zunaro/content/LOAD_CACHED', 0, { loading: false, error: null }],
+    ['a load without a URL', undefined, 'zunaro/content/LOAD_FAIL', 0, { loading: false, error: 'Erro ao recolher dados.' }],
+  ])('gives a promise that settles once the cache has the outcome: %s', async (_label, url, endedBy, delay, outcome) => {
+    const preloaded: ContentsState = {
+      ...initialContentsState,
+      content_array: { 'http://bo/cached': [{ id: 9 }] },
+      content_array_dates: { 'http://bo/cached': new Date(NOW - 5_000).toISOString() },
+      loading: true,
+    };
+    const { store, load, answer } = cacheStore({ 'http://bo/news?page=1&per_page=20': DEFER }, preloaded);
+    const result = load(url, 1, '');
+    expect(result).toBeInstanceOf(Promise);
+    let ended: UnknownAction | undefined;
+    void result.then((a) => (ended = a));
+    if (delay) {
+      await vi.advanceTimersByTimeAsync(delay);
+      expect(ended).toBeUndefined();
+      answer('http://bo/news?page=1&per_page=20', [{ id: 1 }]);
+    }
+    await result;
+    expect(ended?.type).toBe(endedBy);
+    expect(store.getState()).toMatchObject(outcome);
+  });
+
   it('ends a reused load at once, keeping the entry, its time and `empty`', () => {
     const state: ContentsState = {
       ...initialContentsState,
@@ -178,6 +204,8 @@ describe('the reducer', () => {
     ['a detail replaces the entry with the record, unsorted', 'detail', false, '', [{ id: 9 }], { b: 2, a: 1 }, { b: 2, a: 1 }],
     ['a weather answer replaces the entry', 'weather', false, '', { data: 'old' }, { data: { weather: [] } }, { data: { weather: [] } }],
     ['issues keep the order of arrival and their duplicates', 'issue_list', false, '', [{ id: 2, title: 'b' }], [{ id: 2, title: 'b' }, { id: 1, title: 'a' }],
+      [{ id: 2, title: 'b' }, { id: 2, title: 'b' }, { id: 1, title: 'a' }]],
+    ['all issues too', 'issue_all_list', false, '', [{ id: 2, title: 'b' }], [{ id: 2, title: 'b' }, { id: 1, title: 'a' }],
       [{ id: 2, title: 'b' }, { id: 2, title: 'b' }, { id: 1, title: 'a' }]],
     ['received notifications too', 'list', false, 'received_notifications', [{ id: 5, date: '2024-01-01' }], [{ id: 5, date: '2024-02-01' }],
       [{ id: 5, date: '2024-01-01' }, { id: 5, date: '2024-02-01' }]],

@@ -73,10 +73,16 @@ export interface GetContentOptions {
   force?: boolean;
 }
 
+// The loads that end without a request carry `meta.settled`, so that
+// dispatching any of these gives a promise alike (see middleware/request.ts).
 export type ContentAction =
   | ContentRequestAction
-  | { type: typeof GET_CONTENT_CACHED; payload: { url_index: string } }
-  | { type: typeof GET_CONTENT_FAIL; error: { message: string }; meta: { previousAction: { type: string; payload: { meta: Partial<ContentRequestMeta> } } } };
+  | { type: typeof GET_CONTENT_CACHED; payload: { url_index: string }; meta: { settled: true } }
+  | {
+      type: typeof GET_CONTENT_FAIL;
+      error: { message: string };
+      meta: { settled: true; previousAction: { type: string; payload: { meta: Partial<ContentRequestMeta> } } };
+    };
 
 let requestCounter = 0;
 function nextRequestId(): string {
@@ -113,6 +119,9 @@ export function isFresh(loadedAt: string | undefined, now: number = Date.now()):
 /**
  * Starts a load: returns the action to dispatch. A first page (no page, 0 or
  * 1) of a key loaded less than 120 s ago is not asked again unless `force`.
+ * Dispatched to the store, every one of these actions gives a promise that
+ * settles once the cache holds the outcome (a request's answer, the reused
+ * entry, or the failure of a load without a URL).
  */
 export function getContent(
   url: string | null | undefined,
@@ -140,11 +149,11 @@ export function getContent(
   };
   if (!url) {
     // Nothing to ask: the load fails like a failed request.
-    return { type: GET_CONTENT_FAIL, error: { message: 'no URL' }, meta: { previousAction: { type: GET_CONTENT, payload: { meta } } } };
+    return { type: GET_CONTENT_FAIL, error: { message: 'no URL' }, meta: { settled: true, previousAction: { type: GET_CONTENT, payload: { meta } } } };
   }
   const firstPage = !page || page === 1;
   if (!options.force && firstPage && isFresh(content_array_dates?.[key])) {
-    return { type: GET_CONTENT_CACHED, payload: { url_index: key } };
+    return { type: GET_CONTENT_CACHED, payload: { url_index: key }, meta: { settled: true } };
   }
   return { type: GET_CONTENT, payload: { request: { url: contentRequestUrl(key, page) }, meta } };
 }

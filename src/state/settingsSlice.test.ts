@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BuildConfig } from '../settings/buildConfig';
 import { getSettingsUrl, urlsBackoffice } from '../settings/settingsLoader';
 import {
+  applyLanguage,
   applyLoadedSettings,
   initialSettingsState,
   readSettingsReducer,
@@ -117,6 +118,10 @@ describe('a successful settings load', () => {
   it('fills the colour fallbacks', () => {
     const c = load({ colors: { topbar_bg: '#111', full_color_background: '', top_bar_text_color: '' } }).colors;
     expect(c).toMatchObject({ full_color_background: '#111', top_bar_text_color: '', full_color_background_text: '#fff', start_menu_login_text: '#fff' });
+    const served = load({ colors: { topbar_bg: '#111', full_color_background: '#222', full_color_background_text: '', start_menu_login_text: '', top_bar_text_color: null } }).colors;
+    expect(served).toMatchObject({ full_color_background: '#222', full_color_background_text: '#fff', start_menu_login_text: '#fff', top_bar_text_color: '#fff' });
+    const kept = load({ colors: { full_color_background_text: '#333', start_menu_login_text: '#444' } }).colors;
+    expect(kept).toMatchObject({ full_color_background_text: '#333', start_menu_login_text: '#444' });
     expect(load({ colors: {} }).colors?.top_bar_text_color).toBe('#fff');
     expect(load({ colors: { a: '#1' } }, { ...citizen, colors: { a: '#2' } }).colors?.a).toBe('#2');
   });
@@ -162,6 +167,17 @@ describe('the settings reducer', () => {
     expect(failed.htmlStyles).toEqual(good.htmlStyles);
   });
 
+  it.each([
+    ['on', { ...citizen, config: { has_beacons: true } }],
+    ['off', citizen],
+  ])('rebuilds the beacons sheet after a failed load only when beacons are %s', (onOff, cfg) => {
+    const loaded = readSettingsReducer(initialSettingsState, { type: 'GET_ALL_SETTINGS_FULFILLED', payload: answers({}), meta: { cfg } });
+    expect(loaded.beaconsStyles === null).toBe(onOff === 'off');
+    const failed = readSettingsReducer({ ...loaded, beaconsStyles: null, styles: null }, { type: 'GET_ALL_SETTINGS_REJECTED', payload: new Error('x') });
+    expect(failed.beaconsStyles).toEqual(loaded.beaconsStyles);
+    expect(failed.styles).toEqual(loaded.styles);
+  });
+
   it('after a failed first load leaves the settings null and the style sheets empty', () => {
     const failed = readSettingsReducer(initialSettingsState, { type: 'GET_ALL_SETTINGS_REJECTED', payload: new Error('x') });
     expect(failed.config).toBeNull();
@@ -195,9 +211,41 @@ describe('the settings reducer', () => {
     expect(s.styles).toBe(multi.styles);
   });
 
+  describe('a language switch in a build with its own config record', () => {
+    const build: BuildConfig = { ...citizen, config: { has_beacons: true, has_passports: true } };
+    const doc = {
+      pt: { app_title: 'PT', has_beacons: true, has_passports: true },
+      en: { app_title: 'EN', has_beacons: false, has_passports: false, timeout_until_net_access_error: 5 },
+    };
+    const multi = load({ menu: [root('pt', 'P'), root('en', 'E'), root('fr', 'F')], config: doc }, build);
+
+    it.each([
+      ['a language with a config entry takes it, the build record laid over', 'en', 'en',
+        { app_title: 'EN', has_beacons: true, has_passports: true, timeout_until_net_access_error: 20000, has_user_authentication: true }],
+      ['a language without a config entry keeps the config', 'fr', 'fr', { ...multi.config }],
+      ['a language without a root keeps the menu and the config', 'de', 'pt', { ...multi.config }],
+    ])('%s', (_l, code, menuRoot, config) => {
+      const s = applyLanguage(multi, code, build);
+      expect(s.language).toBe(code);
+      expect(s.menu?.map((r) => r.id)).toEqual([menuRoot]);
+      expect(s.config).toEqual(config);
+      expect(s.config_completo).toBe(multi.config_completo);
+      expect(s.styles).toBe(multi.styles);
+      expect(s.beaconsStyles).toBe(multi.beaconsStyles);
+    });
+  });
+
   it('stores the build back office for an empty base URL', () => {
     expect(readSettingsReducer(initialSettingsState, setZunaroUrl('', citizen)).zunaroUrl).toBe('https://bo.example');
     expect(readSettingsReducer(initialSettingsState, setZunaroUrl('https://other', citizen)).zunaroUrl).toBe('https://other');
+  });
+
+  it.each([
+    ['with a texts object', () => JSON.parse(JSON.stringify(good)) as SettingsState],
+    ['without texts', () => ({ ...initialSettingsState })],
+  ])('restores a slice stored during a load with no load under way: %s', (_l, stored) => {
+    const revived = reviveSettingsSlice({ ...stored(), loadingSettings: true });
+    expect(revived.loadingSettings).toBe(false);
   });
 
   it('revives a stored texts object that answers in the stored language and switches again', () => {

@@ -24,12 +24,32 @@ function storeWithClient(get: (url: string) => Promise<unknown>) {
 
 describe('request actions', () => {
   it('reach the reducers under their own type, then as _SUCCESS with meta.previousAction', async () => {
-    const { store, seen } = storeWithClient(async () => ({ data: { items: [1] }, status: 200, statusText: 'OK', headers: {} }));
+    const { store, seen, client } = storeWithClient(async () => ({ data: '{"items": [1]}', status: 200, statusText: 'OK', headers: {} }));
     const action = { type: 'zunaro/content/LOAD', payload: { request: { url: 'http://bo/news' }, meta: { url_index: 'k' } } };
     await store.dispatch(action);
     const ours = seen.filter((a) => a.type.startsWith('zunaro/'));
     expect(ours.map((a) => a.type)).toEqual(['zunaro/content/LOAD', 'zunaro/content/LOAD_SUCCESS']);
     expect(ours[1]).toMatchObject({ payload: { data: { items: [1] }, status: 200 }, meta: { previousAction: action } });
+    // a GET of the URL, whatever the request record says, with the body left as text to be read strictly
+    const passed = store.dispatch({ type: 'zunaro/x/LOAD', payload: { request: { url: 'http://bo/x', method: 'post' } } });
+    await passed;
+    expect(vi.mocked(client.request).mock.calls.map(([cfg]) => [cfg.method, cfg.url, cfg.responseType])).toEqual([
+      ['get', 'http://bo/news', 'text'],
+      ['get', 'http://bo/x', 'text'],
+    ]);
+  });
+
+  it.each([
+    ['HTML served with 200', '<html>portal</html>', 200],
+    ['an empty 200', '', 200],
+    ['a 204', '', 204],
+    ['no body at all', undefined, 204],
+  ])('answer %s with _FAIL', async (_label, data, status) => {
+    const { store, seen } = storeWithClient(async () => ({ data, status, statusText: '', headers: {} }));
+    const done = await store.dispatch({ type: 'zunaro/content/LOAD', payload: { request: { url: 'http://bo/news' } } });
+    expect(done.type).toBe('zunaro/content/LOAD_FAIL');
+    expect(seen.find((a) => a.type === 'zunaro/content/LOAD_FAIL')).toMatchObject({ error: { code: 'ERR_BAD_RESPONSE', status } });
+    expect(seen.some((a) => a.type === 'zunaro/content/LOAD_SUCCESS')).toBe(false);
   });
 
   it('answer a failed request with _FAIL carrying the failure and the request action', async () => {
@@ -41,6 +61,53 @@ describe('request actions', () => {
     const fail = seen.find((a) => a.type === 'zunaro/beacons/LOAD_FAIL') as UnknownAction & { error: unknown; meta: unknown };
     expect(fail.error).toEqual({ message: 'Request failed with status code 500', status: 500, data: 'x' });
     expect(fail.meta).toEqual({ previousAction: action });
+  });
+
+  it("fail after the build's read time-out of 20000 ms, and leave no timer behind an answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const { store, seen } = storeWithClient(
+        (url) =>
+          new Promise((resolve, reject) => {
+            if (url.endsWith('/quick')) resolve({ data: '[]', status: 200, statusText: 'OK', headers: {} });
+          }),
+      );
+      let settled: UnknownAction | undefined;
+      store.dispatch({ type: 'zunaro/content/LOAD', payload: { request: { url: 'http://bo/stalled' } } }).then((a) => (settled = a));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled?.type).toBe('zunaro/content/LOAD_FAIL');
+      expect(seen.at(-1)).toMatchObject({ error: { code: 'ECONNABORTED' } });
+
+      await store.dispatch({ type: 'zunaro/content/LOAD', payload: { request: { url: 'http://bo/quick' } } });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('abort the request itself at the time-out', async () => {
+    let signal: AbortSignal | undefined;
+    const client = axios.create();
+    client.request = vi.fn((cfg: { signal?: AbortSignal }) => {
+      signal = cfg.signal;
+      return new Promise(() => undefined);
+    }) as never;
+    const store = configureStore({ reducer: (s: null = null) => s, middleware: () => new Tuple(createRequestMiddleware(client, { timeout: 10 })) });
+    const done = await store.dispatch({ type: 'zunaro/x/LOAD', payload: { request: { url: 'http://bo/x' } } });
+    expect(done.type).toBe('zunaro/x/LOAD_FAIL');
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('give a settled promise for an action that the store answers at once', async () => {
+    const { store, seen, client } = storeWithClient(async () => ({}));
+    const action = { type: 'zunaro/content/LOAD_CACHED', payload: { url_index: 'k' }, meta: { settled: true as const } };
+    const result = store.dispatch(action);
+    expect(result).toBeInstanceOf(Promise);
+    expect(seen.at(-1)).toBe(action);
+    await expect(result).resolves.toBe(action);
+    expect(client.request).not.toHaveBeenCalled();
   });
 
   it('leave plain actions and actions without a request URL alone', async () => {
@@ -180,5 +247,39 @@ describe('the login token and the stored copy', () => {
     release(citizen.id_token);
     await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     expect(store.getState().readSettingsReducer.user).toEqual(citizen);
+  });
+});
+
+describe('the persisted store', () => {
+  afterEach(() => usePlatformStorage());
+
+  const until = async (ok: () => boolean) => {
+    for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(ok()).toBe(true);
+  };
+
+  it('restores the copy stored under "root", with no load under way, and writes every change back under "root" alone', async () => {
+    const storage = useMemoryStorage();
+    // What the last run left: a settings load and a content load were under way when it ended.
+    storage.data.set(
+      'root',
+      JSON.stringify({
+        readSettingsReducer: JSON.stringify({ language: 'en', loadingSettings: true, user: { id: 3 }, textos: { kind: 'textos', language: 'en' } }),
+        readContentsReducer: JSON.stringify({ loading: true, content_array: { k: [{ id: 1 }] }, content_array_dates: { k: '2024-01-01T00:00:00.000Z' } }),
+      }),
+    );
+    const { store, persistor } = createAppStore();
+    await until(() => persistor.getState().bootstrapped);
+    const { readSettingsReducer: settings, readContentsReducer: contents } = store.getState();
+    expect(settings).toMatchObject({ language: 'en', loadingSettings: false, user: { id: 3 } });
+    expect(typeof settings.textos?.setLanguage).toBe('function');
+    expect(contents).toMatchObject({ loading: false, content_array: { k: [{ id: 1 }] } });
+
+    store.dispatch({ type: 'SET_TOKEN', payload: { token: 'push-1' } });
+    await until(() => (storage.data.get('root') ?? '').includes('push-1'));
+    expect([...storage.data.keys()]).toEqual(['root']);
+    const stored = JSON.parse(storage.data.get('root') as string);
+    expect(Object.keys(stored).filter((k) => k !== '_persist')).toEqual(['readContentsReducer', 'readSettingsReducer', 'readBeaconsReducer']);
+    expect(JSON.parse(stored.readSettingsReducer)).toMatchObject({ token: 'push-1', language: 'en' });
   });
 });

@@ -1,0 +1,39 @@
+// Strict reading of JSON answers. The client hands the body over as the text
+// that arrived and it is parsed here, so that a success answer that is not
+// data (a captive portal's or a proxy's page, an empty body, a 204) is a
+// failure like an error status, never a text or "" taken for data.
+import { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+/** Request options under which the client leaves the body unparsed. */
+export const BODY_AS_TEXT: Pick<AxiosRequestConfig, 'responseType' | 'transformResponse'> = Object.freeze({
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+});
+
+/**
+ * The answer with its body parsed as JSON. Throws an AxiosError with the code
+ * ERR_BAD_RESPONSE (and the answer, without its body) when the body is empty
+ * or is no JSON. A body that is already data (not a text) is kept as it is.
+ */
+export function withJsonBody<T = unknown>(response: AxiosResponse): AxiosResponse<T> {
+  const raw: unknown = response.data;
+  let reason: string;
+  if (typeof raw === 'string') {
+    // A byte-order mark in front of the text is no reason to refuse it.
+    const text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
+    if (text.trim() === '') {
+      reason = 'The answer has an empty body';
+    } else {
+      try {
+        return { ...response, data: JSON.parse(text) as T };
+      } catch {
+        reason = 'The answer is no JSON';
+      }
+    }
+  } else if (raw === null || raw === undefined) {
+    reason = 'The answer has an empty body';
+  } else {
+    return response as AxiosResponse<T>;
+  }
+  throw new AxiosError(reason, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, { ...response, data: undefined });
+}
