@@ -60,6 +60,8 @@ export interface BuildConfig {
   tourism_menu_show_map?: boolean;
   /** HS256 key (8 characters) shared with the waiting-line service. */
   slip_queue_signing_key?: string;
+  /** The JSON reverse-geocoding endpoint (the public geocoding web service unless a build names another). */
+  geocoding_url?: string;
 }
 
 export const config_static: Readonly<BuildConfig> = Object.freeze(__APP_CONFIG__);
@@ -88,6 +90,7 @@ export const buildDefaults = {
   tourism_menu_option_height: 140,
   tourism_menu_option_font: 'Lato',
   tourism_menu_option_title_size: 16,
+  geocoding_url: 'https://maps.googleapis.com/maps/api/geocode/json',
 } as const;
 
 export function isTourism(cfg: Readonly<BuildConfig> = config_static): boolean {
@@ -100,6 +103,10 @@ export function splashTimeout(cfg: Readonly<BuildConfig> = config_static): numbe
 
 export function netAccessTimeout(cfg: Readonly<BuildConfig> = config_static): number {
   return cfg.timeout_until_net_access_error ?? buildDefaults.timeout_until_net_access_error;
+}
+
+export function geocodingUrl(cfg: Readonly<BuildConfig> = config_static): string {
+  return cfg.geocoding_url || buildDefaults.geocoding_url;
 }
 
 export function defaultLanguage(cfg: Readonly<BuildConfig> = config_static): string {

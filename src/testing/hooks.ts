@@ -9,7 +9,9 @@ import { QVLowLevelApi } from '../api/QVLowLevelApi';
 import { getContent, resetContents } from '../state/contentsSlice';
 import { getAllSettings } from '../state/settingsSlice';
 import { QVHelpers } from '../app/QVHelpers';
+import { QVApi, QVRouterApi } from '../api/QVApi';
+import * as QVSOResponse from '../api/QVSOResponse';
 
 export function exposeAppToTests(): void {
-  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, QVHelpers });
+  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, QVHelpers, QVApi, QVRouterApi, QVSOResponse });
 }
