@@ -17,8 +17,8 @@ export interface ImageValue {
   isStatic?: boolean;
 }
 
-/** The endpoint table as the clients read it: entry name -> URL. */
-export type Urls = Readonly<Record<string, string | undefined>>;
+/** The endpoint table as the clients read it: entry name -> URL (none before the first settings load). */
+export type Urls = Readonly<Record<string, string | undefined>> | null | undefined;
 
 /** A single value put into a query or a body. */
 export type Scalar = string | number | boolean | null | undefined;
