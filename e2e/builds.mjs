@@ -1,5 +1,6 @@
 // Builds of the app for the browser tests and the benchmark: each edition for
-// each platform, pointed at a running stand-in back office.
+// each platform, pointed at a running stand-in back office (and, when given,
+// at the stand-in outside host for the geocoding service).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,11 +13,12 @@ export function buildName(edition, platform) {
 }
 
 /** Builds every edition for every platform into outRoot/<edition>-<platform>. */
-export function buildAll({ outRoot, backoffice, overrides = {} }) {
+export function buildAll({ outRoot, backoffice, outside, overrides = {} }) {
   mkdirSync(outRoot, { recursive: true });
   const apps = {};
   for (const [edition, file] of Object.entries(EDITIONS)) {
-    const record = { ...JSON.parse(readFileSync(file, 'utf8')), zunaro_backoffice: backoffice, ...(overrides[edition] ?? {}) };
+    const hosts = { zunaro_backoffice: backoffice, ...(outside ? { geocoding_url: `${outside}/maps/api/geocode/json` } : {}) };
+    const record = { ...JSON.parse(readFileSync(file, 'utf8')), ...hosts, ...(overrides[edition] ?? {}) };
     const configFile = join(outRoot, `${edition}.config.json`);
     writeFileSync(configFile, JSON.stringify(record, null, 2));
     for (const platform of PLATFORMS) {

@@ -22,7 +22,7 @@ export default async function setup(project: TestProject) {
   const probe = await startStandin({ ports: { backoffice: 0, outside: 0 } });
   const { backoffice, outside } = probe.urls;
   await probe.close();
-  const apps = buildAll({ outRoot: process.env.E2E_OUT || 'dist-e2e', backoffice });
+  const apps = buildAll({ outRoot: process.env.E2E_OUT || 'dist-e2e', backoffice, outside });
   const ports = {
     app: 0,
     backoffice: Number(new URL(backoffice).port),

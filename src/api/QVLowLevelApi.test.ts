@@ -136,6 +136,24 @@ describe('reads', () => {
   });
 });
 
+describe('a missing URL', () => {
+  it.each([
+    ['undefined', undefined, undefined],
+    ['undefined with parameters', undefined, { token: 'abc' }],
+    ['null with parameters', null, { page: 1 }],
+    ['the empty text', '', undefined],
+  ])('is a failed read of %s, sent nowhere', async (_label, url, params) => {
+    const answer = await QVLowLevelApi.get(url as never, params as never);
+    expect(answer).toEqual({ success: false, error: { message: expect.any(String) } });
+    expect(server.log).toHaveLength(0);
+  });
+
+  it.each([[undefined], [null], ['']])('rejects a write to %j without sending it', async (url) => {
+    await expect(QVLowLevelApi.post(url as never, { body: '{}' })).rejects.toThrow();
+    expect(server.log).toHaveLength(0);
+  });
+});
+
 describe('writes', () => {
   it('send the JSON body with exactly the three write headers', async () => {
     http.defaults.headers.common.SlipQueueAuthorization = 'slip-token';

@@ -53,7 +53,12 @@ export function appendParams(url: string, params?: QueryParams | null): string {
   return out;
 }
 
-function plainFailure(error: unknown): ReadFailure['error'] {
+/** Whether a request has somewhere to go: a non-empty text. */
+export function hasUrl(url: unknown): url is string {
+  return typeof url === 'string' && url !== '';
+}
+
+export function plainFailure(error: unknown): ReadFailure['error'] {
   const e = error as { message?: unknown; code?: unknown; response?: { status?: unknown; data?: unknown } } | null;
   const out: ReadFailure['error'] = { message: typeof e?.message === 'string' ? e.message : String(error) };
   if (typeof e?.code === 'string') out.code = e.code;
@@ -66,13 +71,15 @@ export const QVLowLevelApi = {
   /**
    * GET of the URL with the parameters appended. Answers the parsed body, or
    * `{success: false, error}` on any failure (no network, time-out, an error
-   * status, a body that is no JSON). Only a failure to read the stored token
-   * rejects.
+   * status, a body that is no JSON, no URL at all). Only a failure to read
+   * the stored token rejects.
    */
-  async get(url: string, params?: QueryParams | null): Promise<any> {
-    const requestUrl = appendParams(url, params);
+  async get(url: string | null | undefined, params?: QueryParams | null): Promise<any> {
+    // No URL (an entry the endpoint table does not hold): nothing is sent.
+    if (!hasUrl(url)) return { success: false, error: { message: 'no URL to read' } } satisfies ReadFailure;
     const options = await QVLowLevelApi._getAuthenticationOptions({});
     try {
+      const requestUrl = appendParams(url, params);
       const response = await http.get(requestUrl, {
         headers: options.headers,
         timeout: netAccessTimeout(),
@@ -91,9 +98,11 @@ export const QVLowLevelApi = {
    * POST of `options.body` with exactly the write headers (the caller's own
    * headers are dropped) and no time-out, outside the shared client so that
    * none of its default headers go along. Answers the parsed body whatever the
-   * HTTP status; rejects when no answer arrives or the body is no JSON.
+   * HTTP status; rejects when no answer arrives, the body is no JSON or there
+   * is no URL (nothing is sent then).
    */
-  async post(url: string, options: RequestOptions = {}): Promise<any> {
+  async post(url: string | null | undefined, options: RequestOptions = {}): Promise<any> {
+    if (!hasUrl(url)) throw new Error('no URL to write to');
     const prepared = await QVLowLevelApi._getPostOptions(options);
     const headers = mayCarryCredentials(url) ? prepared.headers : withoutCredentials(prepared.headers);
     const response = await fetch(url, { method: 'POST', headers, body: prepared.body });

@@ -62,6 +62,8 @@ export interface BuildConfig {
   slip_queue_signing_key?: string;
   /** The bearer the back-office client sends while nobody is logged in; the build checks it. */
   placeholder_user_token?: string;
+  /** The JSON reverse-geocoding endpoint (the public geocoding web service unless a build names another). */
+  geocoding_url?: string;
 }
 
 /** Freezes a record and every record and list inside it. */
@@ -100,6 +102,7 @@ export const buildDefaults = {
   tourism_menu_option_height: 140,
   tourism_menu_option_font: 'Lato',
   tourism_menu_option_title_size: 16,
+  geocoding_url: 'https://maps.googleapis.com/maps/api/geocode/json',
 } as const;
 
 export function isTourism(cfg: Readonly<BuildConfig> = config_static): boolean {
@@ -112,6 +115,10 @@ export function splashTimeout(cfg: Readonly<BuildConfig> = config_static): numbe
 
 export function netAccessTimeout(cfg: Readonly<BuildConfig> = config_static): number {
   return cfg.timeout_until_net_access_error ?? buildDefaults.timeout_until_net_access_error;
+}
+
+export function geocodingUrl(cfg: Readonly<BuildConfig> = config_static): string {
+  return cfg.geocoding_url || buildDefaults.geocoding_url;
 }
 
 export function defaultLanguage(cfg: Readonly<BuildConfig> = config_static): string {

@@ -10,7 +10,9 @@ import { getContent, resetContents } from '../state/contentsSlice';
 import { getAllSettings, setUser } from '../state/settingsSlice';
 import { LocalStore } from '../state/LocalStore';
 import { QVHelpers } from '../app/QVHelpers';
+import { QVApi, QVRouterApi } from '../api/QVApi';
+import * as QVSOResponse from '../api/QVSOResponse';
 
 export function exposeAppToTests(): void {
-  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, setUser, LocalStore, QVHelpers });
+  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, setUser, LocalStore, QVHelpers, QVApi, QVRouterApi, QVSOResponse });
 }

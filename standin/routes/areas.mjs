@@ -1,0 +1,201 @@
+// The back office's area endpoints (login, citizens, contents, feedback,
+// issues, notifications), the participation server (under /qvop), the
+// online-services server (under /qvso) and the outside geocoding service.
+//
+// Every endpoint answers its error form instead of its document while its
+// path is listed in the state's `failing` (or `failing` is "*"):
+//   POST /__standin/state {"failing": ["/api/mobile/citizen_issues/create"]}
+// Back-office reads: status 500 and {error}; back-office writes: status 422
+// and {error: [texts]} (the login: 401 and {erro}; registration: a list of
+// error texts; password recovery: 404 and null); participation reads: 500 and
+// {error}, the vote: {mensagem: "erro"}; online services: an answer whose
+// Erros[0].Numero is not "1" (a refused password change: a list of texts);
+// geocoding: a REQUEST_DENIED answer with `error_message`.
+//
+// A few answers also follow from the request itself: the login knows one
+// citizen (areas/backoffice.json), registration refuses that citizen's
+// e-mail, password recovery knows only that e-mail, the online services
+// accept only a login token (three dot-separated parts) and refuse the
+// placeholder, and favourite places toggle.
+
+const BO = 'areas/backoffice.json';
+const QVSO = 'areas/qvso.json';
+const QVOP = 'areas/qvop.json';
+
+function isFailing(state, path) {
+  const f = state.failing;
+  return f === '*' || (Array.isArray(f) && f.includes(path));
+}
+
+function parse(body) {
+  try {
+    return JSON.parse(body || 'null');
+  } catch {
+    return null;
+  }
+}
+
+const readError = () => ({ status: 500, json: { error: 'Erro interno do servidor' } });
+const writeError = () => ({ status: 422, json: { error: ['Não foi possível gravar o pedido'] } });
+
+/** A back-office endpoint: its answer, or its error form while failing. */
+function endpoint(method, path, answer, errorForm = method === 'GET' ? readError : writeError, host = 'backoffice') {
+  return {
+    host,
+    method,
+    path,
+    handle: async (ctx) => (isFailing(ctx.state, path) ? errorForm(ctx) : answer({ ...ctx, json: parse(ctx.body) })),
+  };
+}
+
+const ok = (extra = {}) => ({ json: { success: true, ...extra } });
+
+function withIds(list, ids) {
+  if (!ids) return list;
+  const wanted = ids.split(',').map((s) => Number(s.trim()));
+  return list.filter((c) => wanted.includes(Number(c.id)));
+}
+
+/** Only the first page holds records. */
+const firstPage = (query, list) => (Number(query.get('page') ?? 1) <= 1 ? list : []);
+
+async function login({ json, readFixture }) {
+  const { citizen } = await readFixture(BO);
+  if (json?.email === citizen.email && json?.password === citizen.password) {
+    const { password: _p, ...user } = citizen;
+    return { json: user };
+  }
+  return { status: 401, json: { erro: 'Email ou password inválidos' } };
+}
+const loginRefused = () => ({ status: 401, json: { erro: 'Email ou password inválidos' } });
+
+const backOffice = [
+  endpoint('POST', '/api/mobile/sessions/create', login, loginRefused),
+  endpoint('POST', '/api/mobile/sessions/create_destination', login, loginRefused),
+  endpoint('GET', '/api/mobile/citizen/get_required_fields', async ({ readFixture }) => ({ json: (await readFixture(BO)).required_fields })),
+  endpoint(
+    'POST',
+    '/api/mobile/citizen/create',
+    async ({ json, readFixture }) => {
+      const { citizen } = await readFixture(BO);
+      const email = json?.user_attributes?.email;
+      if (!email || !json?.user_attributes?.password) return { status: 422, json: ['Preencha o email e a password'] };
+      if (email === citizen.email) return { status: 422, json: ['O email já se encontra registado'] };
+      return ok({ id: 43 });
+    },
+    () => ({ status: 422, json: ['Não foi possível concluir o registo'] }),
+  ),
+  endpoint(
+    'POST',
+    '/api/mobile/citizen/recover_password',
+    async ({ json, readFixture }) => ((await readFixture(BO)).citizen.email === json?.email ? ok() : { status: 404, json: null }),
+    () => ({ status: 404, json: null }),
+  ),
+  endpoint('POST', '/api/mobile/sessions/rgpd_accept_new_terms', () => ok()),
+
+  // Contents
+  endpoint('GET', '/api/mobile/feedbacks/categories', async ({ query, readFixture }) => ({
+    json: firstPage(query, withIds((await readFixture(BO)).feedback_categories, query.get('categories'))),
+  })),
+  endpoint('GET', '/api/mobile/articles/get_from_id', async ({ query, readFixture }) => {
+    const found = (await readFixture(BO)).articles.find((a) => String(a.id) === query.get('id'));
+    return found ? { json: found } : { status: 404, json: { error: 'Artigo não encontrado' } };
+  }),
+  endpoint('GET', '/api/mobile/news/get_categories', async ({ readFixture }) => ({ json: (await readFixture(BO)).news_categories })),
+  endpoint('GET', '/api/mobile/user_notification_categories/get_notification_categories', async ({ readFixture }) => ({
+    json: (await readFixture(BO)).notification_categories,
+  })),
+  endpoint('GET', '/api/mobile/user_notification_categories/get_list', async ({ state, readFixture }) => {
+    const all = (await readFixture(BO)).notification_categories;
+    if (!state.chosenCategories) return { json: (await readFixture(BO)).user_notification_categories };
+    return { json: all.filter((c) => state.chosenCategories.includes(String(c.id))) };
+  }),
+  endpoint('POST', '/api/mobile/user_notification_categories/create', ({ json, state }) => {
+    state.chosenCategories = (json?.categories ?? []).map(String);
+    return ok({ categories: state.chosenCategories });
+  }),
+  endpoint('GET', '/api/mobile/users_pois/user_poi_exists', ({ query, state }) => ({
+    json: { result: (state.favouritePois ?? []).includes(String(query.get('poi'))) },
+  })),
+  endpoint('POST', '/api/mobile/users_pois/create', ({ json, state }) => {
+    const poi = String(json?.poi);
+    const list = state.favouritePois ?? [];
+    const had = list.includes(poi);
+    state.favouritePois = had ? list.filter((p) => p !== poi) : [...list, poi];
+    return { json: { result: had ? 'removed' : 'ok' } };
+  }),
+  endpoint('POST', '/api/mobile/mail/send_mail', () => ok(), () => ({ status: 422, json: { success: false, error: ['O email não foi enviado'] } })),
+
+  // Feedback and issues
+  endpoint('POST', '/api/mobile/feedbacks/create', () => ok({ id: 700 })),
+  endpoint('POST', '/api/mobile/feedbacks/create_anonymous', () => ok({ id: 701 })),
+  endpoint('POST', '/api/mobile/citizen_issues/create', () => ok({ id: 901 })),
+  endpoint('GET', '/api/mobile/citizen_issues/get_all_issues_categories', async ({ query, readFixture }) => ({
+    json: withIds((await readFixture(BO)).issue_categories, query.get('categories')),
+  })),
+  endpoint('POST', '/api/mobile/citizen_issues/answer_task', async ({ json, readFixture }) => {
+    const issue = (await readFixture(BO)).answered_task_issue;
+    const tasks = issue.tasks.map((t) =>
+      String(t.id) === String(json?.task_id) ? { ...t, answer: json?.answer, file: json?.image ? '/uploads/task-answer.jpg' : null, updated_at: '2024-06-01' } : t,
+    );
+    return { json: { ...issue, tasks } };
+  }),
+
+  // Notifications
+  endpoint('POST', '/api/mobile/users_notification_tokens/create_without_user', () => ok()),
+  endpoint('POST', '/api/mobile/users_notification_tokens/disable_token', () => ok()),
+  endpoint('POST', '/api/mobile/sent_push_notifications/set_viewed', () => ok()),
+  endpoint('POST', '/api/mobile/sent_push_notifications/set_archived', () => ok()),
+  endpoint('GET', '/api/mobile/sent_push_notifications/get_unviewed', () => ({ json: 3 })),
+];
+
+// Participation server, on the base {{backoffice}}/qvop.
+const participation = [
+  endpoint('GET', '/qvop/Modulos/QVOP/API/Processos.ashx', async ({ readFixture }) => ({ json: (await readFixture(QVOP)).processos })),
+  endpoint('GET', '/qvop/Modulos/QVOP/API/Propostas.ashx', async ({ query, readFixture }) => {
+    const found = (await readFixture(QVOP)).propostas[query.get('idproposta') ?? ''];
+    return found ? { json: found } : { status: 404, json: { error: 'Proposta não encontrada' } };
+  }),
+  endpoint('POST', '/qvop/Modulos/QVOP/API/Votacao.ashx', () => ({ json: { mensagem: 'ok' } }), () => ({ json: { mensagem: 'erro' } })),
+];
+
+// Online-services server, on the base {{backoffice}}/qvso: one document per
+// endpoint name in areas/qvso.json.
+const QVSO_WRITES = ['postaguasenvioleituras', 'postaguasenvioavaria', 'marcacaoagenda', 'postmunicipechangepassword'];
+const soRefused = (text) => ({ json: { Erros: [{ Numero: '2', Descricao: text }] } });
+const hasLoginToken = (req) => /^Bearer [^.\s]+\.[^.\s]+\.[^.\s]+$/.test(req.headers.authorization ?? '');
+
+function onlineServices(method) {
+  return {
+    host: 'backoffice',
+    method,
+    path: /^\/qvso\/([a-z_]+)\.qvsoJson$/,
+    handle: async ({ match, req, state, readFixture }) => {
+      const name = match[1];
+      if (QVSO_WRITES.includes(name) !== (method === 'POST')) return null;
+      const docs = await readFixture(QVSO);
+      if (!(name in docs)) return null;
+      if (isFailing(state, match[0])) {
+        if (name === 'postmunicipechangepassword') return { json: ['A password atual não está correta'] };
+        return method === 'POST' ? { json: { Erros: [{ Numero: '0', Descricao: 'Pedido não registado' }] } } : soRefused('Erro ao consultar os dados');
+      }
+      if (!hasLoginToken(req)) return soRefused('Utilizador inválido');
+      return { json: docs[name] };
+    },
+  };
+}
+
+// The public geocoding service, on the outside host.
+const geocoding = {
+  host: 'outside',
+  method: 'GET',
+  path: '/maps/api/geocode/json',
+  handle: async ({ query, state, readFixture }) => {
+    if (isFailing(state, '/maps/api/geocode/json') || !query.get('key')) {
+      return { json: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] } };
+    }
+    return { json: await readFixture('areas/geocode.json') };
+  },
+};
+
+export default [...backOffice, ...participation, onlineServices('GET'), onlineServices('POST'), geocoding];
