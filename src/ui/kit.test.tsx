@@ -13,6 +13,14 @@ import { createTextos } from '../settings/texts';
 import { buildStyleSheets } from '../settings/styles';
 import glyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
 
+import { analyticsLogEvent } from '../app/QVHelpers';
+
+// The shared helper, recording its calls and still logging.
+vi.mock('../app/QVHelpers', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../app/QVHelpers')>();
+  return { ...real, analyticsLogEvent: vi.fn(real.analyticsLogEvent) };
+});
+
 const textos = createTextos('pt');
 
 describe('ErrorView', () => {
@@ -25,6 +33,12 @@ describe('ErrorView', () => {
     rerender(<ErrorView message="outra" tryAgain={() => undefined} />);
     expect(errorEvents()).toEqual([{ kind: 'event', name: 'screen_error', params: { title: 'x'.repeat(90) + 'abcdefghi' } }]);
     expect(getByTestId('error-view-message').textContent).toBe('outra');
+  });
+
+  it('logs through the shared analytics helper, like every other event', () => {
+    vi.mocked(analyticsLogEvent).mockClear();
+    render(<ErrorView message="Sem rede" />);
+    expect(vi.mocked(analyticsLogEvent).mock.calls).toEqual([['screen_error', { title: 'Sem rede' }]]);
   });
 
   it('logs again when it appears again', () => {
@@ -153,6 +167,13 @@ describe('NoRecordsMessage', () => {
     ['a text', 'Sem faturas', 'Sem faturas'],
   ])('with %s', (_name, texto, shown) => {
     expect(render(<NoRecordsMessage texto={texto} textos={textos} styles={{}} />).getByTestId('no-records-text').textContent).toBe(shown);
+  });
+
+  it.each([
+    ['no texts', undefined],
+    ['texts lacking the key', {}],
+  ])('with %s shows the Portuguese default', (_name, given) => {
+    expect(render(<NoRecordsMessage texto="" textos={given} />).getByTestId('no-records-text').textContent).toBe('Não foram encontrados registos');
   });
 });
 
