@@ -113,6 +113,7 @@ describe('outside HTML past the limits', () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
     expect(heap / 1024 / 1024).toBeLessThan(200);
+    await expectNoSeriousA11yViolations(page);
     await context.close();
   });
 });
