@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { useBrowser, openKit, PLATFORMS } from './harness';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const browser = useBrowser({ resetStandin: false });
 
@@ -71,6 +72,10 @@ describe.each(PLATFORMS)('terms modal on %s', (platform) => {
     const { page, context } = await openKit(browser(), 'rgpdModal', { rgpd: terms(2) }, { platform });
     await expect(page.getByTestId('rgpd-heading').textContent()).resolves.toBe('Alteração - Termos e Condições');
     await expect(page.getByText('dados pessoais').isVisible()).resolves.toBe(true);
+    // the dialog is named by its heading, each switch by its item
+    await page.getByRole('dialog', { name: 'Alteração - Termos e Condições' }).waitFor();
+    await expect(page.getByRole('switch', { name: 'Item 2' }).count()).resolves.toBe(1);
+    await expectNoSeriousA11yViolations(page);
     expect(await okDisabled(page)).toBe('true');
     await page.getByTestId('rgpd-item-0-switch').click();
     expect(await okDisabled(page)).toBe('true');
@@ -81,6 +86,23 @@ describe.each(PLATFORMS)('terms modal on %s', (platform) => {
     await page.getByTestId('rgpd-item-0-block').click();
     expect(await okDisabled(page)).toBe('true');
     await page.getByTestId('rgpd-item-0-switch').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="rgpd-answers"]')?.textContent !== '[]');
+    expect(await answers(page)).toEqual([true]);
+    await context.close();
+  });
+
+  it('terms that come back under the same id with more items can be accepted', async () => {
+    const { page, context } = await openKit(browser(), 'rgpdModal', { rgpd: terms(1) }, { platform });
+    await page.getByRole('switch', { name: 'Item 1' }).click();
+    expect(await okDisabled(page)).not.toBe('true');
+    await page.evaluate((grown) => (window as unknown as { __kitShowTerms: (t: unknown) => void }).__kitShowTerms(grown), terms(3));
+    await page.getByRole('switch', { name: 'Item 3' }).waitFor();
+    expect(await okDisabled(page)).toBe('true');
+    await page.getByRole('switch', { name: 'Item 2' }).click();
+    await page.getByTestId('rgpd-item-2-block').click();
+    await expect(page.getByRole('switch', { name: 'Item 3' }).isChecked()).resolves.toBe(true);
+    expect(await okDisabled(page)).not.toBe('true');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="rgpd-answers"]')?.textContent !== '[]');
     expect(await answers(page)).toEqual([true]);
@@ -115,6 +137,7 @@ describe.each(PLATFORMS)('photo field on %s', (platform) => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-attach').click()]);
     await chooser.setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: makePNG(800, 500) });
     await page.getByTestId('photo-preview').waitFor();
+    await expectNoSeriousA11yViolations(page);
     const seen = await changes(page);
     expect(seen).toHaveLength(1);
     const [id, picked] = seen[0] as [string, { uri: string; isStatic: boolean }];
@@ -152,8 +175,10 @@ describe.each(PLATFORMS)('photo field on %s', (platform) => {
 describe('date field', () => {
   it('on Android goes through the date dialog, whose month counts from 0', async () => {
     const { page, context } = await openKit(browser(), 'formField', { id: 'birth', datepicker: true, placeholder: 'Data de nascimento' }, { platform: 'android' });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('birth-date').click();
     await page.getByTestId('date-dialog').waitFor();
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('date-dialog-input').fill('2024-01-05');
     await page.getByTestId('date-dialog-ok').click();
     await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
@@ -170,6 +195,15 @@ describe('date field', () => {
     await page.getByTestId('birth-date').click();
     await page.getByTestId('date-dialog-cancel').click();
     expect(await changes(page)).toHaveLength(2);
+
+    // a year still being typed or a day after today cannot be answered
+    for (const value of ['0029-05-01', '2999-01-01']) {
+      await page.getByTestId('birth-date').click();
+      await page.getByTestId('date-dialog-input').fill(value);
+      await expect(page.getByTestId('date-dialog-ok').isDisabled()).resolves.toBe(true);
+      await page.getByTestId('date-dialog-cancel').click();
+    }
+    expect(await changes(page)).toHaveLength(2);
     await context.close();
   });
 
@@ -178,11 +212,52 @@ describe('date field', () => {
     await page.getByTestId('birth-date').click();
     await expect(page.getByTestId('date-dialog').count()).resolves.toBe(0);
     const picker = page.getByTestId('birth-date-picker');
+    await expectNoSeriousA11yViolations(page);
     await picker.fill('2022-07-09');
     expect(await changes(page)).toEqual([['birth', '2022-07-09']]);
     await expect(page.getByTestId('birth-date-value').textContent()).resolves.toBe('2022-07-09');
     await page.getByTestId('birth-date').click();
     await picker.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('on iOS reports a year typed digit by digit only once it is whole, and no day after today', async () => {
+    const { page, context } = await openKit(browser(), 'formField', { id: 'birth', datepicker: true, placeholder: 'Data' }, { platform: 'ios' });
+    await page.getByTestId('birth-date').click();
+    const picker = page.getByTestId('birth-date-picker');
+    await picker.fill('2022-07-09');
+    // the browser's own field order (month, day, year here): to the year, typed digit by digit
+    await picker.click();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type('2019', { delay: 50 });
+    await expect.poll(() => page.getByTestId('birth-date-value').textContent()).toBe('2019-07-09');
+    expect(await changes(page)).toEqual([
+      ['birth', '2022-07-09'],
+      ['birth', '2019-07-09'],
+    ]);
+    // a day after today is not taken, and leaving the picker shows the last day taken
+    await picker.fill('2999-01-01');
+    await picker.blur();
+    await expect.poll(() => picker.inputValue()).toBe('2019-07-09');
+    expect(await changes(page)).toHaveLength(2);
+    await expect(page.getByTestId('birth-date-value').textContent()).resolves.toBe('2019-07-09');
+    await context.close();
+  });
+});
+
+describe('switch field', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the text "false"', 'false', false],
+    ['the text "true"', 'true', true],
+    ['absent', undefined, false],
+  ])('with defaultValue %s starts as it says, named by its label', async (_name, defaultValue, on) => {
+    const { page, context } = await openKit(browser(), 'formField', { id: 'news', checkbox: true, placeholder: 'Receber notícias', defaultValue });
+    const toggle = page.getByRole('switch', { name: 'Receber notícias' });
+    await expect(toggle.isChecked()).resolves.toBe(on);
+    await expectNoSeriousA11yViolations(page);
+    await toggle.click();
+    expect(await changes(page)).toEqual([['news', !on]]);
     await context.close();
   });
 });

@@ -119,6 +119,7 @@ export async function openKit(
   const page = await context.newPage();
   const query = new URLSearchParams({ kit: name, props: JSON.stringify(props) });
   await page.goto(`${appUrl(opts.edition, opts.platform)}?${query}`);
-  await page.getByTestId('kit-page').waitFor();
+  // A case that fails to draw shows the error view in place of the page.
+  await page.locator('[data-testid="kit-page"], [data-testid="error-view"]').first().waitFor();
   return { page, context };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openKit, standinUrls } from './harness';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const browser = useBrowser({ resetStandin: false });
 
@@ -29,7 +30,7 @@ describe('outside HTML', () => {
       ' e <a href="https://www.example.invalid/pagina?a=1&amp;b=2">site</a></p>',
       '<iframe src="javascript:window.__hacked=\'frame\'"></iframe>',
     ].join('');
-    const { page, context } = await openKit(browser(), 'html', { html, colors: { html_link: '#ff0000' } });
+    const { page, context } = await openKit(browser(), 'html', { html, colors: { html_link: '#cc0000' } });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -64,8 +65,74 @@ describe('outside HTML', () => {
     }));
     expect(leaks).toEqual({ scripts: 0, frames: 0, handlers: 0, anchors: 0 });
     // the link is drawn in the sheet's link colour; the refused one is plain text
-    expect(await page.getByText('site').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
+    expect(await page.getByText('site').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(204, 0, 0)');
     expect(await page.getByText('perigo').getAttribute('role')).toBeNull();
+    await expectNoSeriousA11yViolations(page);
+    await context.close();
+  });
+});
+
+describe('outside HTML past the limits', () => {
+  /** The deepest nesting of elements under the renderer's block. */
+  const domDepth = (page: Page) =>
+    page.getByTestId('html-text').evaluate((root) => {
+      let deepest = 0;
+      const walk = (el: Element, depth: number) => {
+        deepest = Math.max(deepest, depth);
+        for (const child of el.children) walk(child, depth + 1);
+      };
+      walk(root, 0);
+      return deepest;
+    });
+
+  const deep: [string, Record<string, unknown>][] = [
+    ['1,500 nested blocks', { nest: { open: '<div>', close: '</div>', depth: 1500, inner: 'Texto no fundo' } }],
+    ['600 nested lists', { nest: { open: '<ul><li>', close: '</li></ul>', depth: 600, inner: 'Texto no fundo' } }],
+  ];
+  it.each(deep)('%s draw, the deep text as flat text', async (_name, props) => {
+    const { page, context } = await openKit(browser(), 'html', props);
+    await page.getByText('Texto no fundo').waitFor();
+    expect(await page.getByTestId('error-view').count()).toBe(0);
+    expect(await domDepth(page)).toBeLessThan(200);
+    await expectNoSeriousA11yViolations(page);
+    await context.close();
+  });
+
+  it('a 5 MB body draws its beginning quickly, within bounded memory, and is marked as cut', async () => {
+    const unit = '<p>Parágrafo de um artigo muito longo, com <b>negrito</b> e uma <a href="https://www.example.invalid/x">ligação</a>.</p>';
+    const times = Math.ceil((5 * 1024 * 1024) / unit.length);
+    const { page, context } = await openKit(browser(), 'html', { repeat: { unit, times } });
+    const drawn = page.getByTestId('html-drawn-ms');
+    await drawn.waitFor({ state: 'attached', timeout: 30000 });
+    expect(Number(await drawn.textContent())).toBeLessThan(1500);
+    await expect(page.getByText('Parágrafo de um artigo muito longo').first().isVisible()).resolves.toBe(true);
+    await page.getByTestId('html-text-cut').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('html-text-cut').textContent()).resolves.toBe('…');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+    expect(heap / 1024 / 1024).toBeLessThan(200);
+    await expectNoSeriousA11yViolations(page);
+    await context.close();
+  });
+});
+
+describe('error boundary', () => {
+  it('shows the error view in place of what fails to draw, and its retry draws it anew', async () => {
+    const { page, context } = await openKit(browser(), 'throwsWhileDrawing');
+    await page.getByTestId('error-view').waitFor();
+    await expect(page.getByTestId('error-view-message').textContent()).resolves.toBe('Ocorreu um erro. Por favor tente novamente.');
+    await expectNoSeriousA11yViolations(page);
+    // still faulty: the retry draws it again and fails again
+    await page.getByTestId('error-view-retry').click();
+    await page.getByTestId('error-view').waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { __kitRecordFixed: boolean }).__kitRecordFixed = true;
+    });
+    await page.getByTestId('error-view-retry').click();
+    await page.getByTestId('faulty-record-drawn').waitFor();
+    expect(await page.getByTestId('error-view').count()).toBe(0);
     await context.close();
   });
 });
@@ -85,6 +152,7 @@ describe('error view', () => {
     const retry = page.getByTestId('error-view-retry');
     const family = await retry.locator('div').first().evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('FontAwesome');
+    await expectNoSeriousA11yViolations(page);
     await retry.click();
     await retry.click();
     await expect.poll(() => page.getByTestId('retries').textContent()).toBe('2');
@@ -105,6 +173,7 @@ describe('loading view', () => {
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([40, 40]);
     expect(await page.getByTestId('qv-loading').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(18, 52, 86)');
     expect(await page.getByTestId('qv-loading-spinner').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page);
     await context.close();
   });
 
@@ -113,6 +182,7 @@ describe('loading view', () => {
     await page.getByTestId('qv-loading-spinner').waitFor();
     expect(await page.getByTestId('qv-loading-image').count()).toBe(0);
     expect(await page.getByTestId('qv-loading').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await expectNoSeriousA11yViolations(page);
     await context.close();
   });
 });
@@ -120,11 +190,35 @@ describe('loading view', () => {
 describe('button row', () => {
   it('turning its switch reports the new value, not also a tap on the row', async () => {
     const { page, context } = await openKit(browser(), 'buttonRow', { title: 'Notícias', switch: true, value: false });
-    await page.getByTestId('qv-button-row-switch').click();
+    await expectNoSeriousA11yViolations(page);
+    // the switch is named by the row's title
+    await page.getByRole('switch', { name: 'Notícias' }).click();
     await expect.poll(() => page.getByTestId('row-presses').textContent()).toBe('[true]');
     await page.getByText('Notícias').click();
     await expect.poll(() => page.getByTestId('row-presses').textContent()).toBe('[true,"tap"]');
     expect(await page.getByTestId('qv-button-row-switch').locator('input').isChecked()).toBe(true);
+    await context.close();
+  });
+
+  const looks: [string, Record<string, unknown>][] = [
+    ['a list row with every part', { title: 'Água', subtitle: 'Leituras e avarias', right: '3 pendentes', icon: 'tint', chevron: true, selected: true, separator: true }],
+    ['a row with a picture and a big glyph', { title: 'Museu', image: 'https://www.example.invalid/museu.png', bigIcon: 'university' }],
+    ['a centred button', { title: 'Enviar', centeredButton: true, icon: 'send' }],
+    ['the wait state', { title: 'Enviar', waitPlease: true }],
+  ];
+  it.each(looks)('%s reads clearly to everyone', async (_name, props) => {
+    const { page, context } = await openKit(browser(), 'buttonRow', props);
+    await page.getByTestId(props.waitPlease ? 'qv-button-row-wait' : 'qv-button-row').waitFor();
+    await expectNoSeriousA11yViolations(page);
+    await context.close();
+  });
+});
+
+describe('no-records message', () => {
+  it('shows its default text when no texts are passed', async () => {
+    const { page, context } = await openKit(browser(), 'noRecords', { texto: '' });
+    await expect(page.getByTestId('no-records-text').textContent()).resolves.toBe('Não foram encontrados registos');
+    await expectNoSeriousA11yViolations(page);
     await context.close();
   });
 });

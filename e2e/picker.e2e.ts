@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, openApp, useBrowser, PLATFORMS } from './harness';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const browser = useBrowser();
 
@@ -17,6 +18,7 @@ describe.each(PLATFORMS)('option picker on %s', (platform) => {
     await expect(page.getByTestId('combobox-option-1').textContent()).resolves.toContain('Esgotos e fossas');
     await expect(page.getByTestId('combobox-option-1-check').count()).resolves.toBe(1);
     await expect(page.getByTestId('combobox-option-0-check').count()).resolves.toBe(0);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('combobox-option-2').click();
     await page.getByTestId('combobox-option-0').click();
     await expect(page.getByTestId('combo-events').textContent()).resolves.toBe(JSON.stringify(['chose 2', 'pop']));

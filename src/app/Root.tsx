@@ -1,11 +1,12 @@
 // The root component: the store provider, the persistence gate and the router.
 import React, { Suspense } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { store, persistor } from '../state/store';
+import { store, persistor, type StoreState } from '../state/store';
 import NavigationRouter from './NavigationRouter';
 import { DialogHost } from '../platform/dialogs';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 declare const __APP_TEST_HOOKS__: boolean;
 
@@ -14,17 +15,25 @@ declare const __APP_TEST_HOOKS__: boolean;
 const KitPage = __APP_TEST_HOOKS__ ? React.lazy(() => import('../testing/KitPage')) : null;
 const kit = KitPage && typeof window !== 'undefined' ? new URLSearchParams(window.location.search).get('kit') : null;
 
+/** What the router draws, behind an error boundary that shows the error view in the current language. */
+function Guarded({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const textos = useSelector((s: StoreState) => s.readSettingsReducer.textos);
+  return <ErrorBoundary message={textos?.error_ocurred}>{children}</ErrorBoundary>;
+}
+
 export default function Root(): React.JSX.Element {
   return (
     <Provider store={store}>
       <PersistGate loading={<Text testID="restoring">...</Text>} persistor={persistor}>
-        {KitPage && kit ? (
-          <Suspense fallback={null}>
-            <KitPage />
-          </Suspense>
-        ) : (
-          <NavigationRouter />
-        )}
+        <Guarded>
+          {KitPage && kit ? (
+            <Suspense fallback={null}>
+              <KitPage />
+            </Suspense>
+          ) : (
+            <NavigationRouter />
+          )}
+        </Guarded>
       </PersistGate>
       <DialogHost />
     </Provider>

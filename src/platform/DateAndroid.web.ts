@@ -5,6 +5,7 @@
 // back nothing.
 import { addBackListener } from './backButton';
 import { dateAndroidStandIn, type DateAndroidModule } from './dateAndroidDouble';
+import { acceptedDay } from './inlineDatePickerShared';
 
 export type { DateAndroidModule, DateCallback, DateErrorCallback } from './dateAndroidDouble';
 export { setDateAndroidForTests, useFakeDateAndroid } from './dateAndroidDouble';
@@ -18,11 +19,14 @@ function todayText(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-/** "YYYY-MM-DD" to the native dialog's answer; null for anything else. */
-export function parseDateInput(value: string): { year: number; month: number; day: number } | null {
-  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return null;
-  return { year: Number(m[1]), month: Number(m[2]) - 1, day: Number(m[3]) };
+/**
+ * "YYYY-MM-DD" to the native dialog's answer; null for anything else, for a
+ * year below 1000 (one still being typed) and for a day after `maximum`.
+ */
+export function parseDateInput(value: string, maximum?: Date): { year: number; month: number; day: number } | null {
+  const date = acceptedDay(value, maximum);
+  if (!date) return null;
+  return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, testId?: string): HTMLElementTagNameMap[K] {
@@ -48,10 +52,12 @@ function showDialog(onDate: (year: number, month: number, day: number) => void):
   const box = el('div', { background: '#fff', borderRadius: '4px', padding: '20px', minWidth: '240px' });
   const input = el('input', { fontSize: '16px', width: '100%', boxSizing: 'border-box', padding: '6px' }, 'date-dialog-input');
   input.type = 'date';
+  input.setAttribute('aria-label', 'Data');
   input.value = todayText();
+  input.min = '1000-01-01';
   input.max = todayText();
   const buttons = el('div', { display: 'flex', justifyContent: 'flex-end', gap: '16px', marginTop: '16px' });
-  const buttonStyle: Partial<CSSStyleDeclaration> = { border: 'none', background: 'none', color: '#009688', fontSize: '15px', padding: '6px', cursor: 'pointer' };
+  const buttonStyle: Partial<CSSStyleDeclaration> = { border: 'none', background: 'none', color: '#00796b', fontSize: '15px', padding: '6px', cursor: 'pointer' };
   const cancel = el('button', buttonStyle, 'date-dialog-cancel');
   cancel.type = 'button';
   cancel.textContent = 'Cancelar';
@@ -68,13 +74,13 @@ function showDialog(onDate: (year: number, month: number, day: number) => void):
     backdrop.remove();
   };
   const refreshOk = () => {
-    ok.disabled = parseDateInput(input.value) === null;
+    ok.disabled = parseDateInput(input.value, new Date()) === null;
   };
   input.addEventListener('input', refreshOk);
   input.addEventListener('change', refreshOk);
   cancel.addEventListener('click', close);
   ok.addEventListener('click', () => {
-    const picked = parseDateInput(input.value);
+    const picked = parseDateInput(input.value, new Date());
     if (!picked) return;
     close();
     onDate(picked.year, picked.month, picked.day);

@@ -13,19 +13,21 @@ type NativeProps = {
   date: number;
   maximumDate?: number;
   onChange: (e: { nativeEvent: { timestamp: number } }) => void;
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 const NativeDatePicker = requireNativeComponent<NativeProps>('ZunaroDatePicker');
 
-export default function InlineDatePicker({ date, maximumDate, onDateChange, style, testID }: InlineDatePickerProps): React.JSX.Element {
+export default function InlineDatePicker({ date, maximumDate, onDateChange, accessibilityLabel, style, testID }: InlineDatePickerProps): React.JSX.Element {
   return (
     <NativeDatePicker
       mode="date"
       date={date.getTime()}
       maximumDate={maximumDate?.getTime()}
       onChange={(e) => onDateChange(new Date(e.nativeEvent.timestamp))}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}
     />

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fitWithin } from './imagePicker';
 import { DateAndroid } from './DateAndroid';
+import { parseDateInput } from './DateAndroid.web';
+import { acceptedDay, dayText } from './inlineDatePickerShared';
 import { dispatchBack } from './backButton.web';
 
 describe('fitting a picture within the asked size', () => {
@@ -54,5 +56,35 @@ describe('the Android date dialog in a browser', () => {
     press('ok');
     expect(onDate).not.toHaveBeenCalled();
     expect(dialog()).not.toBeNull();
+  });
+});
+
+describe('days a date field takes', () => {
+  const max = new Date(2027, 0, 1);
+  const cases: [string, string, string | null][] = [
+    ['a day', '2024-02-29', '2024-02-29'],
+    ['the maximum itself', '2027-01-01', '2027-01-01'],
+    ['the day after the maximum', '2027-01-02', null],
+    ['a later year', '2030-01-01', null],
+    ['the year 1000', '1000-01-01', '1000-01-01'],
+    ['a year still being typed', '0029-05-01', null],
+    ['a one-digit year', '0002-05-01', null],
+    ['a day that does not exist', '2023-02-29', null],
+    ['month 13', '2023-13-01', null],
+    ['an incomplete value', '', null],
+    ['a five-digit year', '20240-01-01', null],
+  ];
+  it.each(cases)('%s: %s', (_name, value, taken) => {
+    const day = acceptedDay(value, max);
+    expect(day === null ? null : dayText(day)).toBe(taken);
+    const answer = parseDateInput(value, max);
+    expect(answer === null ? null : [answer.year, answer.month + 1, answer.day]).toEqual(taken === null ? null : taken.split('-').map(Number));
+  });
+
+  it('writes the year in four digits', () => {
+    const early = new Date(2000, 0, 1);
+    early.setFullYear(29, 4, 1);
+    expect(dayText(early)).toBe('0029-05-01');
+    expect(dayText(new Date(2024, 0, 5))).toBe('2024-01-05');
   });
 });

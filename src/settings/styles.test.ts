@@ -170,7 +170,7 @@ describe('colours of the style sheets', () => {
       }
     }
     expect([...seen].sort()).toEqual(
-      ['#00000080', '#555', '#5CA6F1', '#63BE79', '#666', '#666666aa', '#819E9C', '#999', '#aaaaaaaa', '#bbb', '#333', '#ddd', '#e5e5e5', '#ECF0EF', '#FCB032', '#fff'].sort(),
+      ['#00000080', '#555', '#5CA6F1', '#63BE79', '#666', '#666666aa', '#767676', '#819E9C', '#999', '#aaaaaaaa', '#bbb', '#333', '#ddd', '#e5e5e5', '#ECF0EF', '#FCB032', '#fff'].sort(),
     );
     expect(sheets.styles.container).toEqual({ flex: 1 });
   });

@@ -2,7 +2,7 @@
 // refresh button that calls the screen's retry.
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { analytics } from '../platform/analytics';
+import { analyticsLogEvent } from '../app/QVHelpers';
 import { Icon } from './Icon';
 import type { StyleSheetRecord } from './kitTypes';
 
@@ -27,7 +27,7 @@ export function ErrorView({ message, tryAgain }: ErrorViewProps): React.JSX.Elem
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
-    analytics.logEvent('screen_error', { title: errorEventTitle(firstMessage.current) });
+    analyticsLogEvent('screen_error', { title: errorEventTitle(firstMessage.current) });
   }, []);
 
   return (
@@ -55,7 +55,8 @@ const fixed = StyleSheet.create({
     paddingVertical: 25,
     paddingHorizontal: 20,
   },
-  message: { color: '#fff', textAlign: 'center', fontSize: 16, marginVertical: 15 },
+  // Large bold text: white on the box's red reads at the contrast large text needs.
+  message: { color: '#fff', textAlign: 'center', fontSize: 20, fontWeight: 'bold', marginVertical: 15 },
   button: {
     backgroundColor: '#fff',
     borderRadius: 20,

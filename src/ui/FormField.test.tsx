@@ -1,5 +1,6 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayText } from '../platform/inlineDatePickerShared';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FormField, androidDateText } from './FormField';
 import { setPlatformForTests } from '../platform/flavour';
@@ -92,6 +93,23 @@ describe('date kind on iOS', () => {
     ]);
     expect(screen.getByTestId('d-date-value').textContent).toBe('2021-12-31');
   });
+
+  it('reports no day after today and no year still being typed, and keeps what is typed', () => {
+    const onFieldChange = vi.fn();
+    render(<FormField id="d" datepicker onFieldChange={onFieldChange} />);
+    fireEvent.click(screen.getByTestId('d-date'));
+    const input = screen.getByTestId('d-date-picker') as HTMLInputElement;
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const typed = ['0002-07-09', '0020-07-09', '0202-07-09', '2020-07-09', dayText(tomorrow), '2021-02-30', '9999-01-01'];
+    for (const value of typed) fireEvent.change(input, { target: { value } });
+    expect(onFieldChange.mock.calls).toEqual([['d', '2020-07-09']]);
+    expect(input.value).toBe('9999-01-01');
+    // leaving the input shows the last day taken again
+    fireEvent.blur(input);
+    expect(input.value).toBe('2020-07-09');
+    expect(screen.getByTestId('d-date-value').textContent).toBe('2020-07-09');
+  });
 });
 
 describe('text kind', () => {
@@ -170,9 +188,17 @@ describe('a later defaultValue', () => {
 describe('switch kind', () => {
   const checkbox = () => screen.getByRole('switch') as HTMLInputElement;
 
-  it.each([
+  it.each<[string, string | boolean | number | undefined, boolean]>([
     ['absent', undefined, false],
     ['true', true, true],
+    ['false', false, false],
+    ['the text "true"', 'true', true],
+    ['the text "false"', 'false', false],
+    ['the text "0"', '0', false],
+    ['the text "1"', '1', true],
+    ['an empty text', '', false],
+    ['the number 0', 0, false],
+    ['the number 1', 1, true],
   ])('with defaultValue %s starts %s and reports the opposite at the first change', (_n, defaultValue, startsOn) => {
     const onFieldChange = vi.fn();
     render(<FormField id="s" checkbox placeholder="Aceito" defaultValue={defaultValue} onFieldChange={onFieldChange} />);

@@ -6,6 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { DateAndroid } from '../platform/DateAndroid';
 import InlineDatePicker, { dayText } from '../platform/InlineDatePicker';
+import { isAfterDay } from '../platform/inlineDatePickerShared';
 import { isIOS } from '../platform/flavour';
 import { showImagePicker, type ImagePickerResponse } from '../platform/imagePicker';
 import Icon from './Icon';
@@ -191,7 +192,10 @@ function DateKind(props: FormFieldProps): React.JSX.Element {
           style={local.iosPicker}
           date={pickerDate}
           maximumDate={new Date()}
+          accessibilityLabel={props.placeholder}
           onDateChange={(date) => {
+            // No day later than today, whatever the picker lets through.
+            if (isAfterDay(date, new Date())) return;
             const picked = dayText(date);
             setPickerDate(date);
             setText(picked);
@@ -203,8 +207,19 @@ function DateKind(props: FormFieldProps): React.JSX.Element {
   );
 }
 
+/**
+ * Whether a switch's defaultValue starts it on: true, or a text or number
+ * that says so ("true", "1", 1). "false", "0", "" and anything else start it off.
+ */
+export function switchStartsOn(defaultValue: FormFieldProps['defaultValue']): boolean {
+  if (typeof defaultValue === 'boolean') return defaultValue;
+  if (typeof defaultValue === 'number') return defaultValue === 1;
+  if (typeof defaultValue === 'string') return ['true', '1'].includes(defaultValue.trim().toLowerCase());
+  return false;
+}
+
 function SwitchKind(props: FormFieldProps): React.JSX.Element {
-  const [on, setOn] = useState(() => !!props.defaultValue);
+  const [on, setOn] = useState(() => switchStartsOn(props.defaultValue));
   const border = !(props.noBorder === true || props.noBorder === 1);
   return (
     <View style={[local.line, border && local.lineBorder]}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTMLText, linkTarget, parseHTML } from './HTMLText';
+import { HTML_CUT_MARK, HTML_LIMITS, HTMLText, linkTarget, parseHTML, parseHTMLLimited, type HTMLNode } from './HTMLText';
 import { setURLOpenerForTests } from '../platform/links';
 
 let opened: string[];
@@ -179,5 +179,55 @@ describe('drawing', () => {
     expect(parseHTML('<a href="https://a.pt" onclick="x()" style="color:red" target="_blank">a</a>')).toEqual([
       { type: 'element', name: 'a', attribs: { href: 'https://a.pt' }, children: [{ type: 'text', text: 'a' }] },
     ]);
+  });
+});
+
+describe('documents past the limits', () => {
+  const nested = (open: string, close: string, depth: number, inner: string) => open.repeat(depth) + inner + close.repeat(depth);
+  const depthOf = (nodes: HTMLNode[]): number =>
+    nodes.reduce((max, node) => (node.type === 'element' ? Math.max(max, 1 + depthOf(node.children)) : max), 0);
+  const textOf = (nodes: HTMLNode[]): string => nodes.map((node) => (node.type === 'text' ? node.text : textOf(node.children))).join('');
+
+  const deep: [string, string][] = [
+    ['1,500 nested blocks', nested('<div>', '</div>', 1500, 'fundo')],
+    ['600 nested lists', nested('<ul><li>', '</li></ul>', 600, 'fundo')],
+    ['1,500 nested inline elements', nested('<b>', '</b>', 1500, 'fundo')],
+    ['unclosed blocks', '<div>'.repeat(1500) + 'fundo'],
+  ];
+  it.each(deep)('%s: nests no deeper than the limit and keeps the deep text as flat text', (_name, html) => {
+    const { nodes, cut } = parseHTMLLimited(html);
+    expect(depthOf(nodes)).toBeLessThanOrEqual(HTML_LIMITS.maxDepth);
+    expect(cut).toBe(false);
+    expect(textOf(nodes).trim()).toBe('fundo');
+    const { getByText } = render(<HTMLText html={html} />);
+    expect(getByText('fundo')).toBeTruthy();
+  });
+
+  it('keeps words of flattened blocks apart and still drops scripts inside them', () => {
+    const html = nested('<div>', '</div>', 40, '<p>um</p><p>dois<br>três</p><script>window.hacked=1</script><style>x{}</style>quatro');
+    const { container } = render(<HTMLText html={html} />);
+    expect(container.textContent).toBe('um dois três quatro');
+  });
+
+  const long: [string, string, (text: string) => void][] = [
+    ['too much text', `<p>${'a'.repeat(HTML_LIMITS.maxTextChars + 50_000)}</p><p>fim</p>`, (text) => expect(text).toBe('a'.repeat(HTML_LIMITS.maxTextChars))],
+    ['too many elements', '<p>x</p>'.repeat(HTML_LIMITS.maxElements + 10) + '<p>fim</p>', (text) => expect(text).toBe('x'.repeat(HTML_LIMITS.maxElements))],
+    ['an entity at the cut', `<p>${'a'.repeat(HTML_LIMITS.maxTextChars - 3)}&eacute;&eacute;</p>`, (text) => expect(text).toBe(`${'a'.repeat(HTML_LIMITS.maxTextChars - 3)}`)],
+  ];
+  it.each(long)('%s: draws up to the limit and marks the rest as cut', (_name, html, expectText) => {
+    const { nodes, cut } = parseHTMLLimited(html);
+    expect(cut).toBe(true);
+    expectText(textOf(nodes));
+    const { getByTestId, container } = render(<HTMLText testID="h" html={html} />);
+    expect(getByTestId('h-cut').textContent).toBe(HTML_CUT_MARK);
+    expect(container.textContent).not.toContain('fim');
+  });
+
+  it('a document within the limits is whole and has no cut mark', () => {
+    const html = `<p>${'a'.repeat(HTML_LIMITS.maxTextChars - HTML_LIMITS.maxElements)}</p>${'<b>x</b>'.repeat(HTML_LIMITS.maxElements - 1)}`;
+    expect(parseHTMLLimited(html).cut).toBe(false);
+    const { queryByTestId, container } = render(<HTMLText testID="h" html={html} />);
+    expect(container.textContent).toBe('a'.repeat(HTML_LIMITS.maxTextChars - HTML_LIMITS.maxElements) + 'x'.repeat(HTML_LIMITS.maxElements - 1));
+    expect(queryByTestId('h-cut')).toBeNull();
   });
 });

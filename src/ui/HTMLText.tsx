@@ -52,19 +52,78 @@ const DROPPED = new Set([
 /** The only attributes kept; every other one (event handlers, style, ...) is dropped. */
 const KEPT_ATTRIBUTES = new Set(['href', 'src', 'alt', 'width', 'height', 'start']);
 
-/** Parses HTML into a plain tree, entities decoded, dropped elements left out. */
-export function parseHTML(html: string): HTMLNode[] {
+/**
+ * Limits that keep any outside document drawable. Real content nests a few
+ * levels and holds some thousands of characters; past these limits the
+ * renderer degrades instead of freezing the page or overflowing the stack.
+ */
+export const HTML_LIMITS = {
+  /** Elements nested deeper than this are drawn as flat text inside the deepest one. */
+  maxDepth: 32,
+  /** Characters of text drawn from one document; the rest is cut. */
+  maxTextChars: 100_000,
+  /** Elements drawn from one document; the rest is cut. */
+  maxElements: 4_000,
+} as const;
+
+/** What stands at the end of a document that was cut. */
+export const HTML_CUT_MARK = '…';
+
+export interface ParsedHTML {
+  nodes: HTMLNode[];
+  /** True when the document was longer than the limits and its end is left out. */
+  cut: boolean;
+}
+
+/** Elements whose boundary separates words when they are flattened to text. */
+const WORD_BREAKING = new Set(['br', 'img', 'hr', 'li', 'td', 'th', 'tr', 'p', 'div']);
+
+/**
+ * Parses HTML into a plain tree, entities decoded, dropped elements left out,
+ * within HTML_LIMITS.
+ */
+export function parseHTMLLimited(html: string, limits: typeof HTML_LIMITS = HTML_LIMITS): ParsedHTML {
   const root: HTMLElementNode = { type: 'element', name: '#root', attribs: {}, children: [] };
   const stack: HTMLElementNode[] = [root];
   const raw = new Map<HTMLTextNode, string>();
   let skipping = 0;
+  // Open elements past the depth limit: their text joins the deepest element's.
+  let flattened = 0;
+  let elements = 0;
+  let chars = 0;
+  let cut = false;
+  const addText = (data: string) => {
+    const siblings = stack[stack.length - 1].children;
+    const last = siblings[siblings.length - 1];
+    if (last && last.type === 'text') raw.set(last, (raw.get(last) ?? '') + data);
+    else {
+      const node: HTMLTextNode = { type: 'text', text: '' };
+      raw.set(node, data);
+      siblings.push(node);
+    }
+  };
+  const stop = () => {
+    cut = true;
+    parser.pause();
+  };
   const parser = new Parser(
     {
       onopentag(name, attribs) {
+        if (cut) return;
         if (skipping > 0 || DROPPED.has(name)) {
           skipping += 1;
           return;
         }
+        if (flattened > 0 || stack.length > limits.maxDepth) {
+          flattened += 1;
+          if (WORD_BREAKING.has(name) || BLOCKS.has(name)) addText(' ');
+          return;
+        }
+        if (elements >= limits.maxElements) {
+          stop();
+          return;
+        }
+        elements += 1;
         const kept: Record<string, string> = {};
         for (const [key, value] of Object.entries(attribs)) {
           if (KEPT_ATTRIBUTES.has(key)) kept[key] = decode(value, { scope: 'attribute' });
@@ -74,19 +133,29 @@ export function parseHTML(html: string): HTMLNode[] {
         stack.push(element);
       },
       ontext(data) {
-        if (skipping > 0) return;
-        const siblings = stack[stack.length - 1].children;
-        const last = siblings[siblings.length - 1];
-        if (last && last.type === 'text') raw.set(last, (raw.get(last) ?? '') + data);
-        else {
-          const node: HTMLTextNode = { type: 'text', text: '' };
-          raw.set(node, data);
-          siblings.push(node);
+        if (cut || skipping > 0) return;
+        // Counted before decoding: an entity counts as its few characters.
+        if (chars + data.length > limits.maxTextChars) {
+          const room = limits.maxTextChars - chars;
+          // Not inside an entity: cut before a trailing "&..." that has no ";".
+          const piece = data.slice(0, room).replace(/&[#a-zA-Z0-9]*$/, '');
+          if (piece) addText(piece);
+          chars = limits.maxTextChars;
+          stop();
+          return;
         }
+        chars += data.length;
+        addText(data);
       },
-      onclosetag() {
+      onclosetag(name) {
+        if (cut) return;
         if (skipping > 0) {
           skipping -= 1;
+          return;
+        }
+        if (flattened > 0) {
+          flattened -= 1;
+          if (BLOCKS.has(name)) addText(' ');
           return;
         }
         if (stack.length > 1) stack.pop();
@@ -95,9 +164,14 @@ export function parseHTML(html: string): HTMLNode[] {
     { decodeEntities: false, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
   parser.write(html);
-  parser.end();
+  if (!cut) parser.end();
   for (const [node, text] of raw) node.text = decode(text, { scope: 'body' });
-  return root.children;
+  return { nodes: root.children, cut };
+}
+
+/** Parses HTML into a plain tree, entities decoded, dropped elements left out. */
+export function parseHTML(html: string): HTMLNode[] {
+  return parseHTMLLimited(html).nodes;
 }
 
 // ---------------------------------------------------------------------------
@@ -203,10 +277,17 @@ function isElement(node: HTMLNode): node is HTMLElementNode {
   return node.type === 'element';
 }
 
+const blockLevel = new WeakMap<HTMLElementNode, boolean>();
+
 /** Blocks, pictures and inline elements holding either are drawn as blocks. */
 function isBlockLevel(node: HTMLNode): boolean {
   if (!isElement(node)) return false;
-  return BLOCKS.has(node.name) || TRANSPARENT.has(node.name) || node.name === 'img' || node.children.some(isBlockLevel);
+  let known = blockLevel.get(node);
+  if (known === undefined) {
+    known = BLOCKS.has(node.name) || TRANSPARENT.has(node.name) || node.name === 'img' || node.children.some(isBlockLevel);
+    blockLevel.set(node, known);
+  }
+  return known;
 }
 
 function drawFlow(nodes: HTMLNode[], ctx: Ctx, key: string): React.ReactNode[] {
@@ -422,7 +503,7 @@ function HTMLImage({ attribs, maxWidth }: { attribs: Record<string, string>; max
 // ---------------------------------------------------------------------------
 
 export function HTMLText({ html, tagsStyles, baseStyle, onLinkPress, imagesMaxWidth, testID = 'html-text' }: HTMLTextProps): React.JSX.Element {
-  const tree = useMemo(() => parseHTML(html == null ? '' : String(html)), [html]);
+  const parsed = useMemo(() => parseHTMLLimited(html == null ? '' : String(html)), [html]);
   const styleOf = useMemo(() => {
     const cache = new Map<string, SplitStyle>();
     return (tag: string): SplitStyle => {
@@ -448,7 +529,13 @@ export function HTMLText({ html, tagsStyles, baseStyle, onLinkPress, imagesMaxWi
   };
   return (
     <View testID={testID} style={[base.view, body.view]}>
-      {drawFlow(tree, ctx, 'h')}
+      {drawFlow(parsed.nodes, ctx, 'h')}
+      {parsed.cut ? (
+        // The rest of an overlong document is left out; the mark says so.
+        <Text testID={`${testID}-cut`} style={ctx.text}>
+          {HTML_CUT_MARK}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { styleOf, textOf, type StyleSheetRecord, type Texts } from './kitTypes';
+import { textTable } from '../settings/texts/table';
 
 export interface NoRecordsMessageProps {
   texto?: string | null;
@@ -10,7 +11,11 @@ export interface NoRecordsMessageProps {
 }
 
 export function NoRecordsMessage({ texto, textos, styles }: NoRecordsMessageProps): React.JSX.Element {
-  const message = typeof texto === 'string' && texto !== '' ? texto : textOf(textos, 'no_records_generic_message') ?? '';
+  // Without texts (or a texts object lacking the key) the Portuguese text stands in.
+  const message =
+    typeof texto === 'string' && texto !== ''
+      ? texto
+      : (textOf(textos, 'no_records_generic_message') ?? String(textTable.pt.no_records_generic_message ?? ''));
   return (
     <View testID="no-records" style={styleOf(styles, 'no_records_view')}>
       <Text testID="no-records-text" style={styleOf(styles, 'no_records_text')}>

@@ -100,7 +100,12 @@ export function QVButtonRow(props: QVButtonRowProps): React.JSX.Element {
           {props.switch ? (
             // A pressable of its own, so that turning the switch is not also a tap on the row.
             <Pressable accessible={false}>
-              <Switch testID={`${testID}-switch`} value={props.value === true} onValueChange={(next) => props.onPress?.(next)} />
+              <Switch
+                testID={`${testID}-switch`}
+                accessibilityLabel={shown(props.title) ? String(props.title) : undefined}
+                value={props.value === true}
+                onValueChange={(next) => props.onPress?.(next)}
+              />
             </Pressable>
           ) : null}
           {props.selected ? <Icon name="check" size={16} color={CHECK_BLUE} testID={`${testID}-check`} /> : null}

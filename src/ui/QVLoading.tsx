@@ -4,11 +4,12 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { config_static, isTourism, type BuildConfig } from '../settings/buildConfig';
 import loadingImage from '../assets/loading.svg';
-import type { Colors, Texts } from './kitTypes';
+import { textOf, type Colors, type Texts } from './kitTypes';
+import { textTable } from '../settings/texts/table';
 
 export interface QVLoadingProps {
   colors?: Colors;
-  /** Passed by some callers; the view shows no text. */
+  /** Passed by some callers; the view shows no text, its "wait_please" only names the wait for screen readers. */
   textos?: Texts;
   /** The build configuration record (the edition decides spinner or picture). */
   buildConfig?: Readonly<BuildConfig>;
@@ -19,14 +20,15 @@ function colour(colors: Colors, key: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-export function QVLoading({ colors, buildConfig = config_static }: QVLoadingProps): React.JSX.Element {
+export function QVLoading({ colors, textos, buildConfig = config_static }: QVLoadingProps): React.JSX.Element {
+  const label = textOf(textos, 'wait_please') ?? String(textTable.pt.wait_please ?? '');
   return (
     <View testID="qv-loading" style={[fixed.screen, { backgroundColor: colour(colors, 'loading_bg', '#fff') }]}>
       <View style={fixed.disc}>
         {isTourism(buildConfig) ? (
-          <Image testID="qv-loading-image" source={{ uri: loadingImage }} style={fixed.image} />
+          <Image testID="qv-loading-image" source={{ uri: loadingImage }} style={fixed.image} accessibilityLabel={label} />
         ) : (
-          <ActivityIndicator testID="qv-loading-spinner" size="large" color={colour(colors, 'loading_color', '#ccc')} />
+          <ActivityIndicator testID="qv-loading-spinner" accessibilityLabel={label} size="large" color={colour(colors, 'loading_color', '#ccc')} />
         )}
       </View>
     </View>

@@ -38,6 +38,33 @@ describe('terms modal', () => {
     expect(accept.mock.calls).toEqual([[true]]);
   });
 
+  it('terms that come back under the same id with more items can have every item switched on', () => {
+    const accept = vi.fn();
+    const { rerender } = render(<QVRGPDModal rgpd={terms(1)} title="Alteração" accept={accept} />);
+    fireEvent.click(switchOf(0));
+    expect(okEnabled()).toBe(true);
+    rerender(<QVRGPDModal rgpd={terms(3)} title="Alteração" accept={accept} />);
+    expect(okEnabled()).toBe(false);
+    fireEvent.click(switchOf(1));
+    fireEvent.click(screen.getByTestId('rgpd-item-2-block'));
+    expect((switchOf(2) as HTMLInputElement).checked).toBe(true);
+    expect(okEnabled()).toBe(true);
+    // and with fewer items again, the ones left decide
+    rerender(<QVRGPDModal rgpd={terms(2)} title="Alteração" accept={accept} />);
+    fireEvent.click(switchOf(1));
+    expect(okEnabled()).toBe(false);
+    fireEvent.click(switchOf(1));
+    fireEvent.click(ok());
+    expect(accept.mock.calls).toEqual([[true]]);
+  });
+
+  it('names the dialog by its heading and each switch by its item', () => {
+    render(<QVRGPDModal rgpd={terms(2)} title="Registo" accept={() => undefined} />);
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Registo - Termos e Condições');
+    expect(switchOf(0).getAttribute('aria-label')).toBe('Item 1');
+    expect(switchOf(1).getAttribute('aria-label')).toBe('Item 2');
+  });
+
   it('a tap on an item block turns its switch over; two taps leave it off', () => {
     render(<QVRGPDModal rgpd={terms(1)} title="T" accept={vi.fn()} />);
     const block = screen.getByTestId('rgpd-item-0-block');

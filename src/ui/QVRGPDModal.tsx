@@ -40,39 +40,64 @@ export interface QVRGPDModalProps {
 
 export const TERMS_HEADING_SUFFIX = ' - Termos e Condições';
 
-/** Every item is on; terms without items can be accepted as they stand. */
-export function everyItemOn(flags: readonly boolean[], itemCount: number): boolean {
-  return flags.filter(Boolean).length === itemCount;
+export function termsHeading(title: string | null | undefined): string {
+  return `${title ?? ''}${TERMS_HEADING_SUFFIX}`;
 }
+
+/**
+ * Every item is on; terms without items can be accepted as they stand. Only
+ * the first `itemCount` flags count: an item the terms no longer hold does not
+ * stand in for one they hold.
+ */
+export function everyItemOn(flags: readonly boolean[], itemCount: number): boolean {
+  for (let i = 0; i < itemCount; i += 1) if (flags[i] !== true) return false;
+  return true;
+}
+
+/** The flags with the one at `index` set; the list grows when the terms gained items. */
+export function withFlag(flags: readonly boolean[], index: number, on: boolean): boolean[] {
+  const next = flags.slice();
+  while (next.length <= index) next.push(false);
+  next[index] = on;
+  return next;
+}
+
+/** Fixed button colour: white titles on it read at 5.7:1. */
+const BUTTON_BLUE = '#1565C0';
 
 function Terms({ rgpd, title, accept, styles, colors, stylesHTML }: QVRGPDModalProps): React.JSX.Element {
   const items = rgpd?.current?.term_items ?? [];
   const [flags, setFlags] = useState<boolean[]>(() => items.map(() => false));
   const allOn = everyItemOn(flags, items.length);
-  const set = (index: number, on: boolean) => setFlags((old) => old.map((f, i) => (i === index ? on : f)));
+  const set = (index: number, on: boolean) => setFlags((old) => withFlag(old, index, on));
   const html = (text: string | null | undefined) => `<div>${text ?? ''}</div>`;
 
   return (
     <ScrollView contentContainerStyle={[local.scroll, isIOS() ? local.scrollIOS : null]} testID="rgpd-modal">
       <View style={[local.box, colors?.topbar_bg ? { borderColor: colors.topbar_bg } : null]}>
-        <Text style={styleOf(styles, 'detailTitle')} testID="rgpd-heading">
-          {`${title ?? ''}${TERMS_HEADING_SUFFIX}`}
+        <Text style={styleOf(styles, 'detailTitle')} testID="rgpd-heading" accessibilityRole="header">
+          {termsHeading(title)}
         </Text>
         <View testID="rgpd-text">
           <HTMLText html={html(rgpd?.current?.text)} tagsStyles={stylesHTML ?? undefined} />
         </View>
         {items.map((item, index) => (
           <View key={String(item.id)} style={local.item} testID={`rgpd-item-${index}`}>
-            <Switch testID={`rgpd-item-${index}-switch`} value={flags[index] ?? false} onValueChange={(on) => set(index, on)} />
-            <Pressable style={local.itemText} testID={`rgpd-item-${index}-block`} onPress={() => set(index, !flags[index])}>
+            <Switch
+              testID={`rgpd-item-${index}-switch`}
+              accessibilityLabel={item.title ?? undefined}
+              value={flags[index] === true}
+              onValueChange={(on) => set(index, on)}
+            />
+            <Pressable style={local.itemText} testID={`rgpd-item-${index}-block`} onPress={() => set(index, flags[index] !== true)}>
               <Text style={local.itemTitle}>{item.title ?? ''}</Text>
               <HTMLText html={html(item.description)} tagsStyles={stylesHTML ?? undefined} />
             </Pressable>
           </View>
         ))}
         <View style={local.buttons}>
-          <Button title="Cancelar" accessibilityLabel="Cancelar" testID="rgpd-cancel" onPress={() => accept(false)} />
-          <Button title="OK" accessibilityLabel="OK" testID="rgpd-ok" disabled={!allOn} onPress={() => allOn && accept(true)} />
+          <Button title="Cancelar" accessibilityLabel="Cancelar" color={BUTTON_BLUE} testID="rgpd-cancel" onPress={() => accept(false)} />
+          <Button title="OK" accessibilityLabel="OK" color={BUTTON_BLUE} testID="rgpd-ok" disabled={!allOn} onPress={() => allOn && accept(true)} />
         </View>
       </View>
     </ScrollView>
@@ -91,7 +116,7 @@ export function QVRGPDModal(props: QVRGPDModalProps): React.JSX.Element {
   }, [visible, accept]);
 
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={() => accept(false)}>
+    <Modal animationType="slide" transparent visible={visible} onRequestClose={() => accept(false)} aria-label={termsHeading(props.title)}>
       {/* A new version of the terms starts with every item off. */}
       <Terms key={String(props.rgpd?.current?.id ?? '')} {...props} />
     </Modal>

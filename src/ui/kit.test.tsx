@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../platform/analytics';
 import { config_static } from '../settings/buildConfig';
 import { ErrorView } from './ErrorView';
+import { ErrorBoundary } from './ErrorBoundary';
+import { Text } from 'react-native';
 import { IconTextLine, lineLimit } from './IconTextLine';
 import { NoRecordsMessage } from './NoRecordsMessage';
 import { QVDetailRows, type DetailEntry } from './QVDetailRows';
@@ -12,6 +14,14 @@ import { QVSectionTitle, SectionTitleWithIcon } from './QVSectionTitle';
 import { createTextos } from '../settings/texts';
 import { buildStyleSheets } from '../settings/styles';
 import glyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
+
+import { analyticsLogEvent } from '../app/QVHelpers';
+
+// The shared helper, recording its calls and still logging.
+vi.mock('../app/QVHelpers', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../app/QVHelpers')>();
+  return { ...real, analyticsLogEvent: vi.fn(real.analyticsLogEvent) };
+});
 
 const textos = createTextos('pt');
 
@@ -25,6 +35,12 @@ describe('ErrorView', () => {
     rerender(<ErrorView message="outra" tryAgain={() => undefined} />);
     expect(errorEvents()).toEqual([{ kind: 'event', name: 'screen_error', params: { title: 'x'.repeat(90) + 'abcdefghi' } }]);
     expect(getByTestId('error-view-message').textContent).toBe('outra');
+  });
+
+  it('logs through the shared analytics helper, like every other event', () => {
+    vi.mocked(analyticsLogEvent).mockClear();
+    render(<ErrorView message="Sem rede" />);
+    expect(vi.mocked(analyticsLogEvent).mock.calls).toEqual([['screen_error', { title: 'Sem rede' }]]);
   });
 
   it('logs again when it appears again', () => {
@@ -154,6 +170,13 @@ describe('NoRecordsMessage', () => {
   ])('with %s', (_name, texto, shown) => {
     expect(render(<NoRecordsMessage texto={texto} textos={textos} styles={{}} />).getByTestId('no-records-text').textContent).toBe(shown);
   });
+
+  it.each([
+    ['no texts', undefined],
+    ['texts lacking the key', {}],
+  ])('with %s shows the Portuguese default', (_name, given) => {
+    expect(render(<NoRecordsMessage texto="" textos={given} />).getByTestId('no-records-text').textContent).toBe('Não foram encontrados registos');
+  });
 });
 
 describe('IconTextLine', () => {
@@ -168,5 +191,45 @@ describe('IconTextLine', () => {
   it('shows the glyph and the text', () => {
     const { getByTestId } = render(<IconTextLine icon="map-marker" text="Largo do Município" styles={{}} />);
     expect(getByTestId('icon-text-line').textContent).toBe(`${String.fromCodePoint(glyphs['map-marker'])}Largo do Município`);
+  });
+});
+
+describe('ErrorBoundary', () => {
+  function Faulty({ broken }: { broken: { now: boolean } }): React.JSX.Element {
+    if (broken.now) throw new Error('registo com defeito');
+    return <Text testID="drawn">desenhado</Text>;
+  }
+
+  it('shows the error view with its message in place of what throws, tells the listener, and the retry draws anew', () => {
+    const broken = { now: true };
+    const errors: unknown[] = [];
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { getByTestId, queryByTestId } = render(
+      <ErrorBoundary message="Sem dados" onError={(e) => errors.push(e)}>
+        <Faulty broken={broken} />
+      </ErrorBoundary>,
+    );
+    expect(getByTestId('error-view-message').textContent).toBe('Sem dados');
+    expect(errors.map((e) => (e as Error).message)).toEqual(['registo com defeito']);
+    broken.now = false;
+    fireEvent.click(getByTestId('error-view-retry'));
+    expect(getByTestId('drawn')).toBeTruthy();
+    expect(queryByTestId('error-view')).toBeNull();
+    quiet.mockRestore();
+  });
+
+  it('without a message shows the Portuguese error text, even when its listener throws', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { getByTestId } = render(
+      <ErrorBoundary
+        onError={() => {
+          throw new Error('listener');
+        }}
+      >
+        <Faulty broken={{ now: true }} />
+      </ErrorBoundary>,
+    );
+    expect(getByTestId('error-view-message').textContent).toBe('Ocorreu um erro. Por favor tente novamente.');
+    quiet.mockRestore();
   });
 });

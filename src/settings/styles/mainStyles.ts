@@ -96,7 +96,8 @@ export function QVDynamicStyles(colors: Readonly<Record<string, unknown>>) {
     rowAdress: { marginTop: 2, fontSize: 13, ...fg(colors, 'subtitle_text') },
     rowIcon: { marginRight: 6, fontSize: 14, ...fg(colors, 'list_row_icon_color') },
     chevron: { marginLeft: 10, fontSize: 14, color: '#bbb' },
-    titleRightGrey: { marginLeft: 10, fontSize: 14, color: '#999' },
+    // The lightest grey that reads at 4.5:1 on a white row.
+    titleRightGrey: { marginLeft: 10, fontSize: 14, color: '#767676' },
     listSectionHeader: { paddingVertical: 6, paddingHorizontal: 10, ...bg(colors, 'list_section_header_bg') },
     listSectionHeaderText: { fontSize: 14, fontWeight: 'bold', ...fg(colors, 'list_section_header_text') },
     buttonRowIcon: { width: 26, marginRight: 8, fontSize: 18, textAlign: 'center', ...fg(colors, 'icon_color') },

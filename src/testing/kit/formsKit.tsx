@@ -1,6 +1,6 @@
 // Kit cases for the form inputs and the terms modal. Each records what the
 // component reports in a text of its own, so that a browser test can read it.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { FormField, type FormFieldProps } from '../../ui/FormField';
 import { QVRGPDModal, type RGPDTerms } from '../../ui/QVRGPDModal';
@@ -21,13 +21,18 @@ function FieldCase(props: Record<string, unknown>): React.JSX.Element {
 
 function TermsCase(props: Record<string, unknown>): React.JSX.Element {
   const [answers, setAnswers] = useState<unknown[]>([]);
+  // The page can hand the modal other terms, as a later answer of the back office would.
+  const [rgpd, setRgpd] = useState(props.rgpd as RGPDTerms);
+  useEffect(() => {
+    (window as unknown as { __kitShowTerms?: (terms: RGPDTerms) => void }).__kitShowTerms = setRgpd;
+  }, []);
   // Like an opener: the modal is drawn until it has been answered.
   const visible = answers.length === 0;
   return (
     <View>
       <QVRGPDModal
         visible={visible}
-        rgpd={props.rgpd as RGPDTerms}
+        rgpd={rgpd}
         title={String(props.title ?? 'Alteração')}
         colors={{ topbar_bg: '#2a6ebb' }}
         accept={(accepted) => setAnswers((old) => [...old, accepted === undefined ? 'none' : accepted])}

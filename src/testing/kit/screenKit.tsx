@@ -1,16 +1,54 @@
 // Kit cases for the shared screen components. Each records what the component
 // reports in a text of its own, so that a browser test can read it.
-import React, { useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { HTMLText } from '../../ui/HTMLText';
 import { ErrorView } from '../../ui/ErrorView';
 import { QVLoading } from '../../ui/QVLoading';
 import { QVButtonRow } from '../../ui/QVButtonRow';
+import { NoRecordsMessage } from '../../ui/NoRecordsMessage';
 import { buildStyleSheets } from '../../settings/styles';
 
+interface Generated {
+  /** `unit` written `times` times. */
+  repeat?: { unit: string; times: number };
+  /** `inner` inside `depth` pairs of `open` and `close`. */
+  nest?: { open: string; close: string; depth: number; inner: string };
+}
+
+/** Documents too large to travel in the page address are built in the page. */
+function generatedHtml(props: Record<string, unknown>): string {
+  const { repeat, nest } = props as Generated;
+  if (repeat) return repeat.unit.repeat(repeat.times);
+  if (nest) return nest.open.repeat(nest.depth) + nest.inner + nest.close.repeat(nest.depth);
+  return String(props.html ?? '');
+}
+
 function HtmlCase(props: Record<string, unknown>): React.JSX.Element {
+  const html = useMemo(() => generatedHtml(props), [props]);
   const { htmlStyles } = buildStyleSheets((props.colors as Record<string, string>) ?? {}, false);
-  return <HTMLText html={String(props.html ?? '')} tagsStyles={htmlStyles} />;
+  // Time from the first drawing of the case to the first frame after it is on the page.
+  const started = useRef(performance.now());
+  const [drawnMs, setDrawnMs] = useState<number | null>(null);
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(() => setDrawnMs(performance.now() - started.current), 0));
+  }, []);
+  return (
+    <View>
+      <HTMLText html={html} tagsStyles={htmlStyles} />
+      {drawnMs === null ? null : (
+        <Text testID="html-drawn-ms" style={{ display: 'none' }}>
+          {String(Math.round(drawnMs))}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** Throws while drawing until the page sets window.__kitRecordFixed. */
+function FaultyRecord(): React.JSX.Element {
+  if (!(window as unknown as { __kitRecordFixed?: boolean }).__kitRecordFixed) throw new Error('faulty record');
+  return <Text testID="faulty-record-drawn">Registo desenhado</Text>;
 }
 
 function ErrorCase(props: Record<string, unknown>): React.JSX.Element {
@@ -52,4 +90,6 @@ export const kitCases = {
     </View>
   ),
   buttonRow: (props: Record<string, unknown>) => <RowCase {...props} />,
+  throwsWhileDrawing: () => <FaultyRecord />,
+  noRecords: (props: Record<string, unknown>) => <NoRecordsMessage texto={props.texto as string | undefined} />,
 };
