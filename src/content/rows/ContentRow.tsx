@@ -25,7 +25,7 @@ function pictureStyleName(tourism: boolean, small: boolean): string {
   return small ? 'rowImageRouteList' : 'rowImageLarge';
 }
 
-export function ContentRow(props: ContentRowProps): React.JSX.Element {
+function DrawContentRow(props: ContentRowProps): React.JSX.Element {
   const { data, id, styles, textos, testID = 'content-row' } = props;
   const tourism = props.tourism_poi === true;
   const s = (name: string) => styleOf(styles, name);
@@ -86,5 +86,8 @@ export function ContentRow(props: ContentRowProps): React.JSX.Element {
     </RowLayout>
   );
 }
+
+/** Drawn again only when one of its inputs changes. */
+export const ContentRow = React.memo(DrawContentRow);
 
 export default ContentRow;

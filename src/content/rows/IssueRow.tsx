@@ -1,7 +1,7 @@
 // The row of an issue: its text as title, number, place, author and date, the
 // category chips with whole titles, and the state and tasks badges.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconTextLine } from '../../ui/IconTextLine';
 import { styleOf } from '../../ui/kitTypes';
 import { hasValue, plainText } from '../contentRecords';
@@ -12,7 +12,7 @@ import { hasOwnPicture, plainPictureUri } from './rowParts';
 
 const shownAsIs = (value: unknown): string => (hasValue(value) ? String(value) : '');
 
-export function IssueRow(props: RowProps): React.JSX.Element {
+function DrawIssueRow(props: RowProps): React.JSX.Element {
   const { data, id, styles, textos, testID = 'issue-row' } = props;
   const s = (name: string) => styleOf(styles, name);
   const title = plainText(data.text);
@@ -41,7 +41,7 @@ export function IssueRow(props: RowProps): React.JSX.Element {
         {createdAt ? <IconTextLine icon="calendar" text={createdAt} styles={styles} testID={`${testID}-created-at`} /> : null}
         {createdBy ? <IconTextLine icon="user" text={createdBy} styles={styles} testID={`${testID}-created-by`} /> : null}
         <CategoryChips categories={data.categories} styles={styles} fullTitle testID={`${testID}-categories`} />
-        <View testID={`${testID}-badges`} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View testID={`${testID}-badges`} style={fixed.badges}>
           <IssueStateBadge state={data.state} styles={styles} textos={textos} testID={`${testID}-state`} />
           <Text> </Text>
           <IssueTasksBadge tasks={data.tasks} styles={styles} textos={textos} testID={`${testID}-tasks`} />
@@ -50,5 +50,12 @@ export function IssueRow(props: RowProps): React.JSX.Element {
     </RowLayout>
   );
 }
+
+const fixed = StyleSheet.create({
+  badges: { flexDirection: 'row', alignItems: 'center' },
+});
+
+/** Drawn again only when one of its inputs changes. */
+export const IssueRow = React.memo(DrawIssueRow);
 
 export default IssueRow;

@@ -18,7 +18,7 @@ function shownDate(value: unknown): string {
   return formatted === undefined || formatted === null ? '' : String(formatted);
 }
 
-export function NotificationRow(props: RowProps): React.JSX.Element {
+function DrawNotificationRow(props: RowProps): React.JSX.Element {
   const { data, id, styles, textos, testID = 'notification-row' } = props;
   const s = (name: string) => styleOf(styles, name);
   const title = plainText(data.title);
@@ -61,5 +61,8 @@ export function NotificationRow(props: RowProps): React.JSX.Element {
     </RowLayout>
   );
 }
+
+/** Drawn again only when one of its inputs changes. */
+export const NotificationRow = React.memo(DrawNotificationRow);
 
 export default NotificationRow;

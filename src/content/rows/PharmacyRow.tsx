@@ -7,7 +7,7 @@ import { styleOf } from '../../ui/kitTypes';
 import { hasValue, plainText, serviceRegime } from '../contentRecords';
 import { RowColumn, RowLayout, type RowProps } from './RowShell';
 
-export function PharmacyRow(props: RowProps): React.JSX.Element {
+function DrawPharmacyRow(props: RowProps): React.JSX.Element {
   const { data, id, styles, testID = 'pharmacy-row' } = props;
   const s = (name: string) => styleOf(styles, name);
   // The pharmacy feed's title is shown as it comes.
@@ -35,5 +35,8 @@ export function PharmacyRow(props: RowProps): React.JSX.Element {
     </RowLayout>
   );
 }
+
+/** Drawn again only when one of its inputs changes. */
+export const PharmacyRow = React.memo(DrawPharmacyRow);
 
 export default PharmacyRow;
