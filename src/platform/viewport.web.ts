@@ -2,7 +2,7 @@
 // a list row starts loading its picture only then (a browser would otherwise
 // fetch every picture of every mounted row at once).
 
-/** How far outside the visible part an element already counts as near. */
+/** How far outside the visible page an element already counts as near (inside a scrolling list, the list clips it first). */
 const NEAR_MARGIN = '300px 0px';
 
 /** Calls `onNear` once the element is near the page's visible part; returns a function that stops watching. */
