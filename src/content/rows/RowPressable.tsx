@@ -1,0 +1,36 @@
+// The pressable frame in which the lists (and the related-items map) wrap a
+// row: a button for screen readers, labelled with what the row shows, and
+// highlighted while pressed. The rows themselves only draw.
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { ContentItem, RowKind } from '../contentRecords';
+import { rowAccessibilityLabel } from './rowParts';
+
+export interface RowPressableProps {
+  /** Which row it holds and its record: they make the label. */
+  row: RowKind;
+  record: ContentItem;
+  onPress?: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+export function RowPressable({ row, record, onPress, children, testID = 'row-pressable' }: RowPressableProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rowAccessibilityLabel(row, record)}
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? fixed.pressed : null)}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const fixed = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+});
+
+export default RowPressable;

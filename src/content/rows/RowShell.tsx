@@ -1,0 +1,72 @@
+// What every list row shares: the inputs, the row's frame with its background
+// by position and its closing chevron, the text column and the small badge.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../ui/Icon';
+import { styleOf, type Colors, type StyleSheetRecord, type Texts } from '../../ui/kitTypes';
+import type { ConfigInput } from '../../settings/servedConfig';
+import type { ContentItem } from '../contentRecords';
+import { rowStyleName, type ImagesRecord, type RootPathRecord } from './rowParts';
+
+/** The inputs every row takes. */
+export interface RowProps {
+  /** The record. */
+  data: ContentItem;
+  /** The row's position in the shown list. */
+  id: number;
+  /** Image settings; `img_default_item` stands in for a record without a picture. */
+  images?: ImagesRecord;
+  /** Endpoint table; `root_path` is the base of every picture path. */
+  urls?: RootPathRecord;
+  /** Served config; `image_ratio_list` shapes content-row pictures. */
+  config?: ConfigInput;
+  styles?: StyleSheetRecord;
+  textos?: Texts;
+  /** Passed by the lists; the rows do not use it. */
+  colors?: Colors;
+  testID?: string;
+}
+
+export function RowLayout({ position, styles, testID, children }: { position: number; styles: StyleSheetRecord; testID: string; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View testID={testID} style={[fixed.row, styleOf(styles, rowStyleName(position))]}>
+      {children}
+      <Icon name="chevron-right" size={14} style={styleOf(styles, 'chevron')} testID={`${testID}-chevron`} />
+    </View>
+  );
+}
+
+export function RowColumn({ style, children }: { style: unknown; children: React.ReactNode }): React.JSX.Element {
+  return <View style={[fixed.column, style as object]}>{children}</View>;
+}
+
+/** A badge of the rows: an optional leading glyph and a text. */
+export function RowBadge({
+  viewStyle,
+  textStyle,
+  icon,
+  iconColor,
+  text,
+  testID,
+}: {
+  viewStyle: unknown;
+  textStyle: unknown;
+  icon?: string;
+  iconColor?: string;
+  text: string;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View testID={testID} style={[viewStyle as object, fixed.badge]}>
+      {icon ? <Icon name={icon} size={icon === 'circle' ? 10 : 12} color={iconColor} style={[textStyle as object, iconColor ? { color: iconColor } : null, fixed.badgeIcon]} /> : null}
+      <Text style={textStyle as object}>{text}</Text>
+    </View>
+  );
+}
+
+const fixed = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+  badge: { flexDirection: 'row', alignItems: 'center' },
+  badgeIcon: { marginRight: 4 },
+});
