@@ -60,10 +60,10 @@ export const initialBeaconsState: BeaconsState = {
 
 // ---- action creators -------------------------------------------------------
 
-export interface BeaconsRequestAction<P = undefined> {
+export type BeaconsRequestAction<P = undefined> = {
   type: string;
   payload: { request: { url: string }; props?: P };
-}
+};
 
 /** Loads the beacons; `props` (the caller's host record) travels with the request to its answer. */
 export function getBeacons<P>(url: string, props: P): BeaconsRequestAction<P> {
