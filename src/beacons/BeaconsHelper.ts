@@ -19,6 +19,7 @@ import { BeaconNavigation } from './BeaconNavigation';
 import { createBeaconsMonitor, listenForBeaconLoads, type BeaconHostProps, type BeaconNotification } from './monitor';
 
 export type { BeaconHostProps, BeaconNotification } from './monitor';
+export { beaconOfNotification } from './monitor';
 
 let notifier: ((notification: BeaconNotification) => void) | null = null;
 

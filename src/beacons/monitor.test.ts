@@ -11,7 +11,7 @@ import { createRequestMiddleware } from '../state/middleware/request';
 import { createStoreListeners } from '../state/store';
 import { getBeacons, getPassports, getQuizzes, readBeaconsReducer, setSearchBeaconsActive } from '../state/beaconsSlice';
 import { createBeaconNavigation, type BeaconNavigator, type BeaconRoute } from './BeaconNavigation';
-import { createBeaconsMonitor, listenForBeaconLoads, type BeaconHostProps, type BeaconNotification } from './monitor';
+import { beaconOfNotification, createBeaconsMonitor, listenForBeaconLoads, type BeaconHostProps, type BeaconNotification } from './monitor';
 import type { BeaconRecord } from './records';
 
 const BO = 'http://bo/api/mobile/zunaro_beacons';
@@ -500,5 +500,17 @@ describe('startBeacons: the navigator poll of a settings load', () => {
     t.monitor.startBeacons(() => t.host(), () => t.nav.navigator);
     expect(t.monitor.status().polling).toBe(true);
     initialize.mockRestore();
+  });
+});
+
+describe('the beacon of a local notification', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['the id as text', '2', 2],
+    ['an id of no beacon', '9', undefined],
+    ['a text that is only numerically equal', '02', undefined],
+    ['a number is no notification id', 2, undefined],
+    ['no id', undefined, undefined],
+  ])('%s', (_label, id, beaconId) => {
+    expect(beaconOfNotification(BEACONS, id)?.id).toBe(beaconId);
   });
 });

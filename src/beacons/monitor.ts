@@ -93,6 +93,12 @@ export function beaconOfRegion(region: Partial<RegionEnterEvent> | null | undefi
   return beacons.find((b) => upper(b?.uuid) === uuid && upper(b?.internal_code) === identifier);
 }
 
+/** The beacon a local notification was raised for: the one whose id, as text, is the notification's id. */
+export function beaconOfNotification(beacons: readonly BeaconRecord[] | null | undefined, notificationId: unknown): BeaconRecord | undefined {
+  if (typeof notificationId !== 'string' || notificationId === '' || !Array.isArray(beacons)) return undefined;
+  return beacons.find((b) => b && b.id !== null && b.id !== undefined && String(b.id) === notificationId);
+}
+
 function asList(beacons: readonly BeaconRecord[] | null | undefined): BeaconRecord[] {
   return Array.isArray(beacons) ? [...beacons] : [];
 }
