@@ -1,7 +1,7 @@
 // The store: three slices, the asynchronous-action and request-action steps,
 // and persistence of the whole state under "root" (the user record without
 // its login token, which the token store keeps).
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware, Tuple } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
 import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import { http } from '../api/http';
@@ -11,7 +11,7 @@ import { persistConfig } from './persistence';
 import { UserTokenStore } from '../api/UserTokenStore';
 import { readContentsReducer, reviveContentsSlice } from './contentsSlice';
 import { readSettingsReducer, reviveSettingsSlice, settingsShapes } from './settingsSlice';
-import { readBeaconsReducer } from '../tourism/beaconsSlice';
+import { beaconsShapes, readBeaconsReducer, reviveBeaconsSlice } from './beaconsSlice';
 
 // Each action reaches the slices in this order.
 export const rootReducer = combineReducers({
@@ -24,11 +24,20 @@ export type StoreState = ReturnType<typeof rootReducer>;
 
 export const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
-export function createAppStore() {
+/**
+ * What follows an action once the slices have taken it, registered by the
+ * features that need it (the beacon monitor starts its regions after a
+ * beacons load): the slices stay plain state changes.
+ */
+export function createStoreListeners() {
+  return createListenerMiddleware();
+}
+
+export function createAppStore(listeners = createStoreListeners()) {
   const persisted = persistReducer(
     persistConfig<StoreState>(
-      { readSettingsReducer: reviveSettingsSlice, readContentsReducer: reviveContentsSlice },
-      { readSettingsReducer: settingsShapes },
+      { readSettingsReducer: reviveSettingsSlice, readContentsReducer: reviveContentsSlice, readBeaconsReducer: reviveBeaconsSlice },
+      { readSettingsReducer: settingsShapes, readBeaconsReducer: beaconsShapes },
       // The user's login token is kept in the token store only.
       { loginToken: { sliceKey: 'readSettingsReducer', readToken: () => UserTokenStore.getStoredToken() } },
     ),
@@ -36,14 +45,14 @@ export function createAppStore() {
   );
   const store = configureStore({
     reducer: persisted,
-    middleware: () => new Tuple(promiseMiddleware, createRequestMiddleware(http)),
+    middleware: () => new Tuple(promiseMiddleware, createRequestMiddleware(http), listeners.middleware),
     devTools: false,
   });
   const persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor, listeners };
 }
 
-export const { store, persistor } = createAppStore();
+export const { store, persistor, listeners: storeListeners } = createAppStore();
 // Credentials go only to the servers that the settings in force name.
 setTrustedOriginsSource(() => trustedOriginsOfSettings(store.getState().readSettingsReducer));
 // The waiting-line token goes only to the waiting-line URLs of the endpoint table in force.

@@ -12,7 +12,15 @@ import { LocalStore } from '../state/LocalStore';
 import { QVHelpers } from '../app/QVHelpers';
 import { QVApi, QVRouterApi } from '../api/QVApi';
 import * as QVSOResponse from '../api/QVSOResponse';
+import { beaconMonitorDriver } from '../platform/beaconMonitor';
+import { locationPermissionDriver } from '../platform/locationPermission';
+import { createBeaconsHarness } from './beaconsHarness';
 
 export function exposeAppToTests(): void {
-  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, setUser, LocalStore, QVHelpers, QVApi, QVRouterApi, QVSOResponse });
+  exposeTestHooks({
+    store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, setUser, LocalStore, QVHelpers, QVApi, QVRouterApi, QVSOResponse,
+    beaconMonitorDriver,
+    locationPermissionDriver,
+    beacons: createBeaconsHarness(),
+  });
 }
