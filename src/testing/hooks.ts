@@ -9,7 +9,8 @@ import { QVLowLevelApi } from '../api/QVLowLevelApi';
 import { getContent, resetContents } from '../state/contentsSlice';
 import { getAllSettings } from '../state/settingsSlice';
 import { QVHelpers } from '../app/QVHelpers';
+import { currentNavigator } from '../app/navigatorRef';
 
 export function exposeAppToTests(): void {
-  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, QVHelpers });
+  exposeTestHooks({ store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, QVHelpers, navigator: currentNavigator });
 }
