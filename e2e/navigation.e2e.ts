@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, type Hooks, type Edition, openApp, standin, PLATFORMS } from './harness';
+import { useBrowser, type Hooks, type Edition, openApp, standin, standinUrls, PLATFORMS } from './harness';
 
 const browser = useBrowser();
 
@@ -89,8 +89,14 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
     await back.click({ timeout: 5000 });
     await expect.poll(() => topScreen(page).textContent()).toBe('QVStart');
     await expect.poll(() => stack(page)).toEqual([['start', 'Home']]);
-    // the first route has no back button
+    // the first route has no back button, and Escape there leaves the stack as it is
     await expect(top(page).getByTestId('top-bar-back').count()).resolves.toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stack(page)).toEqual([['start', 'Home']]);
+    await page.getByRole('button', { name: 'Notícias' }).click();
+    await expect.poll(() => topScreen(page).textContent()).toBe('QVList');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stack(page)).toEqual([['start', 'Home']]);
     await context.close();
   });
 
@@ -173,6 +179,19 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
 });
 
 describe('navigator state', () => {
+  it('starts again at the first route after a settings load', async () => {
+    const { page, context } = await openNavigation('ios');
+    await page.getByRole('button', { name: 'Notícias' }).click();
+    await expect.poll(() => topScreen(page).textContent()).toBe('QVList');
+    await page.evaluate(async (base) => {
+      const z = (window as unknown as Hooks).__zunaro;
+      await z.store.dispatch(z.getAllSettings(false, base));
+    }, standinUrls().backoffice);
+    await top(page).getByRole('button', { name: 'Notícias' }).waitFor();
+    await expect.poll(() => stack(page)).toEqual([['start', 'Home']]);
+    await context.close();
+  });
+
   it('is not stored: a reload starts again at the first route', async () => {
     const { page, context } = await openNavigation('android');
     await page.getByRole('button', { name: 'Notícias' }).click();

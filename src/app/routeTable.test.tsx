@@ -7,6 +7,7 @@ import { NavigatorStack } from '../platform/navigator';
 import { setPlatformForTests } from '../platform/flavour';
 import { createTextos } from '../settings/texts';
 import { QVCombobox } from '../ui/QVCombobox';
+import { visibleOptions } from './placeholders/StartPlaceholder';
 
 const textos = createTextos('pt');
 const fn = (name: string) => Object.assign(() => name, { label: name });
@@ -191,5 +192,16 @@ describe('scene frame', () => {
     expect(back.getAttribute('aria-label')).toBe(label);
     fireEvent.click(back);
     expect(stack.getCurrentRoutes()).toHaveLength(1);
+  });
+});
+
+describe('start screen stand-in', () => {
+  it.each<[string, unknown, (string | number)[] | null, string[]]>([
+    ['the first root only, hidden ones left out', [{ id: 'pt', options: [{ id: 1, title: 'A' }, { id: 2, title: 'B' }, { id: 3, title: 'C' }] }, { id: 'en', options: [{ id: 9, title: 'Z' }] }], [2], ['A', 'C']],
+    ['options without an id are never hidden', [{ id: 'pt', options: [{ title: 'A' }, { id: null, title: 'B' }] }], [], ['A', 'B']],
+    ['no menu', null, null, []],
+    ['a root without options', [{ id: 'pt' }], null, []],
+  ])('lists %s', (_label, menu, hidden, titles) => {
+    expect(visibleOptions(menu, hidden).map((o) => o.title)).toEqual(titles);
   });
 });
