@@ -20,6 +20,8 @@ export function buildDefines(env: NodeJS.ProcessEnv = process.env) {
     // Test builds expose a few read-only hooks (analytics records) to the browser tests.
     __APP_TEST_HOOKS__: JSON.stringify(env.APP_TEST_HOOKS === '1'),
     __APP_PLATFORM__: JSON.stringify(platform),
+    // react-native-web's animations stop through Node's `global`, which browsers lack.
+    global: 'globalThis',
   };
 }
 

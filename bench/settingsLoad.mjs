@@ -10,7 +10,7 @@ export async function settingsLoadFigures({ browser, appUrl, server }) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(appUrl);
-  await page.getByTestId('router-settings').filter({ hasText: /^settings$/ }).waitFor();
+  await page.getByTestId('scene-top').waitFor();
   await control('faults', { path: '/zunaro_tourism_json/', prefix: true, delay: DELAY });
   const times = [];
   for (let i = 0; i < RUNS; i++) {

@@ -10,7 +10,7 @@ export async function startupFigures({ browser, appUrl, emptyUrl }) {
   const first = await browser.newContext();
   const page = await first.newPage();
   await page.goto(appUrl);
-  await page.getByTestId('router-settings').filter({ hasText: /^settings$/ }).waitFor();
+  await page.getByTestId('scene-top').waitFor();
   await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('menu'));
   const root = await page.evaluate(() => localStorage.getItem('root'));
   await first.close();

@@ -73,7 +73,7 @@ export async function storeChangeFigures({ browser, appUrl }) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(appUrl);
-  await page.getByTestId('router-settings').filter({ hasText: /^settings$/ }).waitFor();
+  await page.getByTestId('scene-top').waitFor();
   const small = await measure(page, 200);
   const large = await measure(page, 2000);
   await context.close();

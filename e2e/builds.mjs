@@ -26,7 +26,9 @@ export function buildAll({ outRoot, backoffice, outside, overrides = {} }) {
       const outDir = join(outRoot, name);
       execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
         stdio: 'inherit',
-        env: { ...process.env, APP_CONFIG: configFile, APP_PLATFORM: platform, APP_OUT_DIR: outDir, APP_TEST_HOOKS: '1' },
+        // Built as for release: the test runner's NODE_ENV=test would otherwise give React's
+        // development build and stand-in animations that end at once.
+        env: { ...process.env, NODE_ENV: 'production', APP_CONFIG: configFile, APP_PLATFORM: platform, APP_OUT_DIR: outDir, APP_TEST_HOOKS: '1' },
       });
       apps[name] = outDir;
     }

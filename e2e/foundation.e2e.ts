@@ -35,6 +35,8 @@ describe.each(PLATFORMS)('start-up on %s', (platform) => {
   });
 
   it('draws the router only once the stored state is restored, and keeps state across a reload', async () => {
+    // The settings answer late, so the router's status lines show while they load.
+    await standin.fault({ path: '/zunaro_tourism_json/config.json', delay: 1500, times: 1 });
     const { page, context } = await openApp(browser(), { platform });
     await routerShown(page);
     await expect(page.getByTestId('router-restored').textContent()).resolves.toBe('restored');

@@ -41,6 +41,9 @@ export function useBrowser({ resetStandin = true } = {}): () => Browser {
 
 export const routerShown = (page: Page) => page.getByTestId('router').waitFor();
 
+/** The navigator is drawn (settings are in the store and no load is under way): its top scene shows. */
+export const navigatorShown = (page: Page) => page.getByTestId('scene-top').waitFor();
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch(launchOptions(inject('chromium')));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, openApp, useBrowser, PLATFORMS } from './harness';
+import { appUrl, navigatorShown, openApp, useBrowser, PLATFORMS } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const browser = useBrowser();
@@ -8,7 +8,7 @@ describe.each(PLATFORMS)('option picker on %s', (platform) => {
   it('lists the options in the stored language, marks the selected one and reports one choice', async () => {
     // A first run loads the settings; the picker then draws with the restored texts and styles.
     const { page, context } = await openApp(browser(), { platform });
-    await page.getByTestId('router-settings').filter({ hasText: /^settings$/ }).waitFor();
+    await navigatorShown(page);
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('styles'));
     const options = ['Água', { title: 'Saneamento', subtitle: 'Esgotos e fossas' }, 'Resíduos'];
     const query = new URLSearchParams({ kit: 'combobox', props: JSON.stringify({ options, selected: 1 }) });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, type Hooks, openApp, standin, standinUrls, storedRoot, PLATFORMS } from './harness';
+import { useBrowser, type Hooks, navigatorShown, openApp, standin, standinUrls, storedRoot, PLATFORMS } from './harness';
 
 const browser = useBrowser();
 
 const settingsOf = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer);
-const settingsShown = (page: Page) => page.getByTestId('router-settings').filter({ hasText: /^settings$/ }).waitFor();
+const settingsShown = navigatorShown;
+const page_text = (page: Page) => page.getByTestId('router-text').textContent();
 const requested = async () => (await standin.log()).filter((r) => r.host === 'backoffice').map((r) => r.url);
 
 /** A stored root whose settings slice holds these values. */
@@ -53,13 +54,14 @@ describe('settings load', () => {
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Município Demo'));
     await standin.fault({ path: '/demo/zunaro_json/colors.json', status: 500 });
     await page.reload();
-    await page.getByTestId('router-error').waitFor();
+    // The failed load ends with the navigator drawn again on the stored settings.
+    await page.waitForFunction(() => !!(window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.error);
+    await navigatorShown(page);
     const after = await settingsOf(page);
     expect(after.error).toBe('Erro ao recolher configurações da App. Por favor verifique se tem acesso à internet.');
     expect(after.config).toEqual(good.config);
     expect(after.menu).toEqual(good.menu);
     expect(after.styles).toEqual(good.styles);
-    await expect(page.getByTestId('router-settings').textContent()).resolves.toBe('settings');
     await context.close();
   });
 
@@ -98,28 +100,34 @@ describe('settings load', () => {
 
 describe.each(PLATFORMS)('texts on %s', (platform) => {
   it('switch between Portuguese, English and French and stay switched after a reload', async () => {
+    // While the settings load (they answer late here) the status lines show the restored texts object's words.
+    const slowConfig = () => standin.fault({ path: '/zunaro_tourism_json/config.json', delay: 1500, times: 1 });
+    const text = page_text;
     const { page, context } = await openApp(browser(), { platform });
     await settingsShown(page);
-    const text = page.getByTestId('router-text');
-    await expect(text.textContent()).resolves.toBe(
+    await slowConfig();
+    await page.reload();
+    await expect.poll(() => text(page)).toBe(
       'Foi detectada uma falha no acesso à internet, alguns conteúdos poderão não aparecer ou estar desactualizados.',
     );
+    await settingsShown(page);
     const switchTo = async (code: string) => {
       await page.evaluate((c) => (window as unknown as Hooks).__zunaro.store.dispatch({ type: 'SET_LANGUAGE', payload: { language: c } }), code);
       await page.waitForFunction((c) => (localStorage.getItem('root') ?? '').includes(`\\"language\\":\\"${c}\\"`), code);
     };
     await switchTo('en');
-    // The settings answer late after the reload: the restored texts object answers first.
-    await standin.fault({ path: '/zunaro_tourism_json/config.json', delay: 1500 });
+    await slowConfig();
     await page.reload();
-    await expect(text.textContent()).resolves.toBe('Please connect your device to the internet.');
+    await expect.poll(() => text(page)).toBe('Please connect your device to the internet.');
     await expect(page.getByTestId('router-settings').textContent()).resolves.toBe('loading');
     await switchTo('fr');
-    const fr = await text.textContent();
+    const fr = await text(page);
     expect(fr).not.toBe('Please connect your device to the internet.');
-    await page.reload();
     await settingsShown(page);
-    await expect(text.textContent()).resolves.toBe(fr);
+    await slowConfig();
+    await page.reload();
+    await expect.poll(() => text(page)).toBe(fr);
+    await settingsShown(page);
     await context.close();
   });
 });

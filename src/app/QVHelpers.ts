@@ -14,6 +14,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { analytics } from '../platform/analytics';
 import { showAlert } from '../platform/dialogs';
 import { config_static } from '../settings/buildConfig';
+import { gotoRoute, getUrlFromUrlType, getDetailUrlFromUrlType, getCategoryUrlFromUrlType } from './navigation';
 
 // ---------------------------------------------------------------- version
 
@@ -74,7 +75,7 @@ export function showMessage(title: string | null | undefined, message?: string |
 
 // ---------------------------------------------------------------- navigation
 
-/** What going back several screens needs of the navigator stack. */
+/** What going back several screens needs of the navigator stack (the app's navigator has these and more). */
 export interface StackNavigator<Route = unknown> {
   getCurrentRoutes(): readonly Route[];
   popToRoute(route: Route): void;
@@ -294,7 +295,10 @@ export const QVHelpers = {
   getHMSFromDate,
   formatDate,
   splitWithSeparator,
-  // The navigation members (gotoRoute and the URL-by-type lookups) join here.
+  gotoRoute,
+  getUrlFromUrlType,
+  getDetailUrlFromUrlType,
+  getCategoryUrlFromUrlType,
 };
 
 export type QVHelpersApi = typeof QVHelpers;

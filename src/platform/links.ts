@@ -1,18 +1,37 @@
-// Opening a URL in another app (browser, mail, phone).
+// Opening a URL in another app (browser, mail, phone, or an app of its own scheme).
 import { Linking } from 'react-native';
-import { openChecked } from './urlSchemes';
+import { isAppHandoffURL, openChecked } from './urlSchemes';
 
 type Opener = (url: string) => Promise<void> | void;
 
 const platformOpener: Opener = (url) => Linking.openURL(url);
 let opener: Opener = platformOpener;
+let canOpen: (url: string) => Promise<boolean> = (url) => Linking.canOpenURL(url);
 
 /** Opens http, https, mailto and tel URLs; anything else is refused (false). */
 export function openURL(url: string): Promise<boolean> {
   return openChecked(url, opener);
 }
 
-/** Test double: record what would be opened instead of opening it. */
-export function setURLOpenerForTests(fn: Opener | null): void {
+/**
+ * Hands a URL to the app that handles its scheme (another app's own scheme
+ * included) when the platform says one does; a URL with a scheme that runs
+ * code or reads local data is refused (false), as is one that no app takes.
+ */
+export async function openInOtherApp(url: string): Promise<boolean> {
+  if (!isAppHandoffURL(url)) return false;
+  const target = url.trim();
+  try {
+    if (!(await canOpen(target))) return false;
+    await opener(target);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Test double: record what would be opened instead of opening it (and, optionally, which URLs an app takes). */
+export function setURLOpenerForTests(fn: Opener | null, canOpenFn?: (url: string) => Promise<boolean>): void {
   opener = fn ?? platformOpener;
+  canOpen = canOpenFn ?? (fn ? async () => true : (url) => Linking.canOpenURL(url));
 }

@@ -1,6 +1,7 @@
 // Opening a URL in another app, in a browser: web pages in a new tab, mail
-// and phone links through the browser's own handlers.
-import { openChecked } from './urlSchemes';
+// and phone links (and other apps' own schemes) through the browser's own
+// handlers.
+import { isAppHandoffURL, openChecked } from './urlSchemes';
 
 type Opener = (url: string) => Promise<void> | void;
 
@@ -10,13 +11,33 @@ function browserOpener(url: string): void {
 }
 
 let opener: Opener = browserOpener;
+// A browser cannot tell whether an app takes a scheme; it asks the system itself.
+let canOpen: (url: string) => Promise<boolean> = async () => true;
 
 /** Opens http, https, mailto and tel URLs; anything else is refused (false). */
 export function openURL(url: string): Promise<boolean> {
   return openChecked(url, opener);
 }
 
-/** Test double: record what would be opened instead of opening it. */
-export function setURLOpenerForTests(fn: Opener | null): void {
+/**
+ * Hands a URL to the app that handles its scheme (another app's own scheme
+ * included); a URL with a scheme that runs code or reads local data is
+ * refused (false), as is one that no app takes.
+ */
+export async function openInOtherApp(url: string): Promise<boolean> {
+  if (!isAppHandoffURL(url)) return false;
+  const target = url.trim();
+  try {
+    if (!(await canOpen(target))) return false;
+    await opener(target);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Test double: record what would be opened instead of opening it (and, optionally, which URLs an app takes). */
+export function setURLOpenerForTests(fn: Opener | null, canOpenFn?: (url: string) => Promise<boolean>): void {
   opener = fn ?? browserOpener;
+  canOpen = canOpenFn ?? (async () => true);
 }

@@ -18,3 +18,19 @@ export async function openChecked(url: string, opener: (url: string) => Promise<
     return false;
   }
 }
+
+// Schemes that would run code or read local data inside the app; no URL of
+// a menu entry is ever handed on with one of them.
+const UNSAFE_SCHEMES = ['javascript:', 'vbscript:', 'data:', 'file:', 'blob:'];
+
+/**
+ * A URL that may be handed to another app: it names a scheme, and not one
+ * that runs code or reads local data (web, mail and phone links, and other
+ * apps' own schemes).
+ */
+export function isAppHandoffURL(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const match = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*:)/.exec(url);
+  if (!match) return false;
+  return !UNSAFE_SCHEMES.includes(match[1].toLowerCase());
+}

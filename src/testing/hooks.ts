@@ -15,6 +15,7 @@ import * as QVSOResponse from '../api/QVSOResponse';
 import { beaconMonitorDriver } from '../platform/beaconMonitor';
 import { locationPermissionDriver } from '../platform/locationPermission';
 import { createBeaconsHarness } from './beaconsHarness';
+import { currentNavigator } from '../app/navigatorRef';
 
 export function exposeAppToTests(): void {
   exposeTestHooks({
@@ -22,5 +23,6 @@ export function exposeAppToTests(): void {
     beaconMonitorDriver,
     locationPermissionDriver,
     beacons: createBeaconsHarness(),
+    navigator: currentNavigator,
   });
 }

@@ -1,0 +1,246 @@
+// The route table: the one place where a route record becomes a screen. It
+// picks the screen by the route's `screenType`, hands it its properties and
+// wraps it in the frame that every scene shares. A screen is reachable only
+// through a screen type listed here; each row names the screen it draws, and
+// screens that are not built yet are drawn by the placeholder under that name.
+import React from 'react';
+import type { NavigatorApi } from '../platform/navigator';
+import { config_static, either, type BuildConfig } from '../settings/buildConfig';
+import { QVCombobox } from '../ui/QVCombobox';
+import type { RouteRecord } from './navigation';
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { StartPlaceholder } from './placeholders/StartPlaceholder';
+import { SceneFrame } from './SceneFrame';
+
+type Callback = ((...args: any[]) => unknown) | undefined;
+
+/** What the router hands every scene: settings, its own state and its callbacks. */
+export interface SharedSceneProps {
+  user: any;
+  images: Record<string, any> | null;
+  styles: Record<string, any> | null;
+  htmlStyles: Record<string, any> | null;
+  menuStyles: Record<string, any> | null;
+  beaconsStyles: Record<string, any> | null;
+  weatherStyles: Record<string, any> | null;
+  config: Record<string, any> | null;
+  urls: Record<string, string> | null;
+  colors: Record<string, string> | null;
+  textos: any;
+  menu: any[] | null;
+  menuSO?: any[] | null;
+  language: string;
+  languages: { code: string; desc: string }[];
+  canChangeLanguage: boolean;
+  isConnected: boolean;
+  zunaroUrl?: string;
+  token: string | null;
+  adminMode: boolean;
+  searchBeaconsActive?: boolean | null;
+  hiddenItems: (string | number)[];
+  hiddenMenuItems: (string | number)[];
+  languageModalVisible?: boolean;
+  drawerOpened?: boolean;
+  rgpdModalVisible?: boolean;
+  rgpdTermsToAccept?: unknown;
+  setUser?: Callback;
+  clearUser?: Callback;
+  acceptRGPD?: Callback;
+  loadHiddenItems?: Callback;
+  setHiddenMenuItems?: Callback;
+  refresh?: Callback;
+  forceRefreshAndKeepRoute?: Callback;
+  changeLanguage?: Callback;
+  showLanguageModal?: Callback;
+  toggleDrawer?: Callback;
+  toggleSearchBeaconsActive?: Callback;
+  showInfoScreen?: Callback;
+  setFavorite?: Callback;
+  setVisited?: Callback;
+}
+
+export type SceneNavigator = NavigatorApi<RouteRecord>;
+
+/**
+ * `route`: the navigator and the route's fields (the list-like screens and
+ * the start screens read settings and texts from the store themselves);
+ * `screen`: ScreenProps, the common values with the route's fields over them;
+ * `forms`: the base URL in use, with ScreenProps over it.
+ */
+type PropsKind = 'route' | 'screen' | 'forms';
+
+interface Row {
+  /** The screen's component name. */
+  name: string;
+  screen: React.ComponentType<any>;
+  kind: PropsKind;
+  /** Properties given on top of the others. */
+  extras?: (shared: SharedSceneProps, navigator: SceneNavigator) => Record<string, unknown>;
+}
+
+const placeholder = (name: string, kind: PropsKind = 'screen', extras?: Row['extras']): Row => ({ name, screen: PlaceholderScreen, kind, extras });
+const pick =
+  (...keys: (keyof SharedSceneProps)[]) =>
+  (shared: SharedSceneProps) =>
+    Object.fromEntries(keys.map((k) => [k, shared[k]]));
+
+const ONLINE_SERVICES: Readonly<Record<string, string>> = {
+  so_aguas: 'QVSOAguas',
+  so_aguas_leitura: 'QVSOAguasLeitura',
+  so_aguas_avaria: 'QVSOAguasAvaria',
+  so_aguas_tarifas: 'QVSOAguasTarifas',
+  so_details_page: 'QVSODetailsPage',
+  so_details_fatura: 'QVSODetailsFatura',
+  so_urbanismo: 'QVSOUrbanismo',
+  so_urbanismo_processo: 'QVSOUrbanismoProcesso',
+  so_urbanismo_requerimento: 'QVSOUrbanismoRequerimento',
+  so_urbanismo_agendar: 'QVSOUrbanismoAgendar',
+  so_urbanismo_agendar_final: 'QVSOUrbanismoAgendarFinal',
+  so_faturacao: 'QVSOFaturacao',
+  so_mercados: 'QVSOMercados',
+  so_mercados_pesquisa: 'QVSOMercadosPesquisa',
+  so_publicidade: 'QVSOPublicidade',
+  so_publicidade_processo: 'QVSOPublicidadeProcesso',
+  so_habitacao: 'QVSOHabitacao',
+  so_habitacao_inquilino: 'QVSOHabitacaoInquilino',
+  so_habitacao_pedido_obra: 'QVSOHabitacaoPedidoObra',
+  so_maq_diversao: 'QVSOMaqDiversao',
+  so_maqdiversaoporlocal: 'QVSOMaqDiversaoPorLocal',
+  so_maqdiversaolicencasporlocal: 'QVSOMaqDiversaoLicencasPorLocal',
+  so_maqdiversao_details: 'QVSOMaqDiversaoDetail',
+  so_cemiterios: 'QVSOCemiterios',
+  so_cemiterios_sepultura: 'QVSOCemiteriosSepultura',
+  so_outras_areas: 'QVSOOutrasAreas',
+  so_outras_areas_requerimento: 'QVSOOutrasAreasRequerimento',
+  so_dados_pessoais: 'QVSODadosPessoais',
+  so_dados_pessoais_alterar_password: 'QVSODadosPessoaisAlterarPassword',
+  so_contra_ordenacoes: 'QVSOContraOrdenacoes',
+  so_contra_ordenacao: 'QVSOContraOrdenacao',
+};
+
+const beaconsStyles = pick('beaconsStyles');
+
+export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
+  start: {
+    name: 'QVStart',
+    screen: StartPlaceholder,
+    kind: 'route',
+    extras: (s, navigator) => ({ navigator, ...pick('clearUser', 'hiddenMenuItems', 'loadHiddenItems', 'hiddenItems', 'menu', 'token')(s) }),
+  },
+  start_tourism: {
+    name: 'QVStartTourism',
+    screen: StartPlaceholder,
+    kind: 'route',
+    extras: (s, navigator) => ({ navigator, ...pick('clearUser', 'loadHiddenItems', 'hiddenItems', 'menu', 'token')(s) }),
+  },
+  list: placeholder('QVList', 'route'),
+  tabs: placeholder('QVTabs'),
+  category_list: placeholder('QVCategoryList', 'route'),
+  section_list: placeholder('QVSectionList', 'route'),
+  detail: placeholder('QVDetail', 'route', pick('setFavorite', 'setVisited')),
+  combo_box: { name: 'QVCombobox', screen: QVCombobox, kind: 'route' },
+  login: placeholder('QVLogin', 'screen', pick('setUser', 'clearUser')),
+  recover_password: placeholder('QVRecoverPassword'),
+  register: placeholder('QVRegister'),
+  generic_webview: placeholder('WebViewScreen'),
+  weather: placeholder('WeatherScreen', 'screen', pick('weatherStyles')),
+  // issue_create is chosen in sceneFor: the location map first, or the form
+  issue_create: placeholder('IssueCreateScreen'),
+  issue_create_2: placeholder('IssueCreateScreen'),
+  feedback_create: placeholder('FeedbackCreate'),
+  map: placeholder('QVLocationMap'),
+  map_with_markers: placeholder('QVMapWithMarkers', 'screen', pick('menu')),
+  op_processos_list: placeholder('QVOPProcessList'),
+  op_process_detail: placeholder('QVOPProcessDetail'),
+  op_proposal_detail: placeholder('QVOPProposalDetail'),
+  op_proposal_list: placeholder('QVOPProposalList'),
+  so_consultar: placeholder('QVSOConsultar', 'screen', pick('menuSO')),
+  ...Object.fromEntries(Object.entries(ONLINE_SERVICES).map(([route, name]) => [route, placeholder(name)])),
+  settings_notifications: placeholder('QVSettingsNotifications'),
+  settings: placeholder('QVSettings', 'screen', pick('clearUser', 'token', 'showInfoScreen', 'toggleSearchBeaconsActive', 'searchBeaconsActive')),
+  settings_menu: placeholder('QVSettingsMenu', 'screen', pick('loadHiddenItems', 'hiddenItems', 'menu', 'hiddenMenuItems', 'setHiddenMenuItems')),
+  custom_buttons_screen: placeholder('CustomButtonsScreen'),
+  form_gip: placeholder('FormGip'),
+  data_sheet: placeholder('DataSheet', 'screen', pick('refresh')),
+  kq_lista_espera: placeholder('KQListaEspera'),
+  kq_lista_espera_detail: placeholder('KQListaEsperaDetail'),
+  kq_ulmera_bus: placeholder('KQUlmeraBus'),
+  forms: placeholder('FormScreen', 'forms'),
+  beacons: placeholder('BeaconHome', 'screen', beaconsStyles),
+  beaconPassport: placeholder('BeaconPassport', 'screen', beaconsStyles),
+  beaconFound: placeholder('BeaconFound', 'screen', beaconsStyles),
+  beaconQuiz: placeholder('BeaconQuizz', 'screen', beaconsStyles),
+};
+
+/** A screen type the table does not list opens the citizen start screen. */
+const FALLBACK: Row = {
+  name: 'QVStart',
+  screen: StartPlaceholder,
+  kind: 'screen',
+  extras: pick('clearUser', 'loadHiddenItems', 'token'),
+};
+
+const ISSUE_MAP_FIRST: Row = placeholder('QVLocationMap');
+
+/** The common values every ScreenProps starts from. */
+export function commonValues(shared: SharedSceneProps, navigator: SceneNavigator): Record<string, unknown> {
+  return {
+    navigator,
+    ...pick('user', 'images', 'styles', 'htmlStyles', 'config', 'urls', 'colors', 'language', 'canChangeLanguage', 'textos', 'isConnected')(shared),
+  };
+}
+
+function rowFor(screenType: unknown, shared: SharedSceneProps, build: Readonly<BuildConfig>): Row {
+  if (typeof screenType !== 'string' || !Object.hasOwn(ROUTE_TABLE, screenType)) return FALLBACK;
+  if (screenType === 'issue_create' && either(shared.config?.issues_show_map_first, build.issues_show_map_first)) return ISSUE_MAP_FIRST;
+  return ROUTE_TABLE[screenType];
+}
+
+export interface SceneChoice {
+  /** The screen's component name. */
+  name: string;
+  Screen: React.ComponentType<any>;
+  props: Record<string, unknown>;
+}
+
+/** The screen of a route and the properties it gets. */
+export function sceneFor(route: RouteRecord, navigator: SceneNavigator, shared: SharedSceneProps, build: Readonly<BuildConfig> = config_static): SceneChoice {
+  const row = rowFor(route?.screenType, shared, build);
+  const fields = route ?? {};
+  let props: Record<string, unknown>;
+  switch (row.kind) {
+    case 'route':
+      props = { navigator, ...fields };
+      break;
+    case 'forms':
+      props = { zunaroUrl: shared.zunaroUrl, ...commonValues(shared, navigator), ...fields };
+      break;
+    default:
+      props = { ...commonValues(shared, navigator), ...fields };
+  }
+  if (row.extras) props = { ...props, ...row.extras(shared, navigator) };
+  if (row.screen === PlaceholderScreen || row.screen === StartPlaceholder) props.screenName = row.name;
+  return { name: row.name, Screen: row.screen, props };
+}
+
+/** The framed scene of a route. */
+export function renderScene(route: RouteRecord, navigator: SceneNavigator, shared: SharedSceneProps): React.JSX.Element {
+  const { Screen, props } = sceneFor(route, navigator, shared);
+  return (
+    <SceneFrame
+      route={route}
+      navigator={navigator}
+      user={shared.user}
+      config={shared.config}
+      urls={shared.urls}
+      colors={shared.colors}
+      styles={shared.styles}
+      textos={shared.textos}
+      isConnected={shared.isConnected}
+      refresh={shared.adminMode ? shared.forceRefreshAndKeepRoute : undefined}
+      showLanguageModal={shared.canChangeLanguage ? shared.showLanguageModal : undefined}
+    >
+      <Screen {...props} />
+    </SceneFrame>
+  );
+}
