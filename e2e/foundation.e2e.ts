@@ -178,7 +178,7 @@ describe("the citizen's login token", () => {
 
     await page.reload();
     await routerShown(page);
-    await expect(page.getByTestId('router-restored').textContent()).resolves.toBe('restored');
+    expect(await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState()._persist?.rehydrated)).toBe(true);
     const restored = await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.user);
     expect(restored).toEqual(user);
     // and the copy written after the restoration still holds no token

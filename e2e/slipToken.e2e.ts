@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser, type Hooks, openApp, standin, standinUrls } from './harness';
+import { useBrowser, type Hooks, navigatorShown, openApp, standin, standinUrls } from './harness';
 
 const browser = useBrowser();
 
@@ -34,7 +34,7 @@ describe('the waiting-line token with a back office under a path of its own', ()
   it('goes with the waiting-line requests of the endpoint table in force, and with no other', async () => {
     await standin.setState({ settingsVariant: 'vorel-path' });
     const { page, context } = await openApp(browser());
-    await page.getByTestId('router-settings').getByText('settings', { exact: true }).waitFor();
+    await navigatorShown(page);
     const result = await page.evaluate(async () => {
       const z = (window as unknown as Hooks).__zunaro;
       const urls = z.store.getState().readSettingsReducer.urls;
