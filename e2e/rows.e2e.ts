@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { openKit, PLATFORMS, standin, standinUrls, useBrowser, type Edition, type PlatformName } from './harness';
 
 const browser = useBrowser();
@@ -9,6 +10,7 @@ const SHOTS = '.test-results';
 async function openRows(set: string, platform: PlatformName, edition: Edition = 'citizen', extra: Record<string, unknown> = {}) {
   const opened = await openKit(browser(), 'rows', { set, root: standinUrls().backoffice, ...extra }, { platform, edition });
   await opened.page.getByTestId('rows-scroll').waitFor();
+  await expectNoSeriousA11yViolations(opened.page);
   return opened;
 }
 
@@ -19,6 +21,10 @@ async function shoot(page: Page, name: string) {
 
 const text = (page: Page, id: string) => page.getByTestId(id).first().innerText();
 const background = (page: Page, id: string) => page.getByTestId(id).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+/** The colour of a text drawn inside the element of that test id. */
+const textColour = (page: Page, id: string, shown: string) =>
+  page.getByTestId(id).first().getByText(shown, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+const label = (page: Page, frame: number) => page.getByTestId(`frame-${frame}`).getAttribute('aria-label');
 
 async function box(page: Page, id: string) {
   const b = await page.getByTestId(id).first().boundingBox();
@@ -68,7 +74,9 @@ describe.each(PLATFORMS)('list rows on %s', (platform) => {
     expect(await background(page, 'row-1')).toBe('rgb(243, 247, 246)');
     expect(await background(page, 'row-2')).toBe('rgb(255, 255, 255)');
 
-    // the frame is a button named by the row's title
+    // the frame is a button named by every line the row shows, in order
+    expect(await label(page, 0)).toBe('Festas da Cidade 2024, Três dias de música, teatro e gastronomia no centro histórico., Praça do Município, Lisboa, 2024-06-12 a 2024-06-14');
+    expect(await label(page, 2)).toBe('Sugestão: mais bancos no jardim, 2024-02-02, Respondida');
     await page.getByRole('button', { name: 'Biblioteca municipal com novo horário' }).click();
     await expect.poll(() => page.getByTestId('rows-pressed').textContent()).toBe('102');
     await shoot(page, `rows-content-${platform}`);
@@ -87,6 +95,7 @@ describe.each(PLATFORMS)('list rows on %s', (platform) => {
     expect(heart!.y - picture!.y).toBeLessThan(10);
     expect(await page.getByTestId('row-0-picture-heart').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
     expect(await text(page, 'row-0-visited')).toContain('Visitado');
+    expect(await label(page, 0)).toBe('Castelo de São Jorge, Miradouro sobre a cidade e o rio., Rua de Santa Cruz do Castelo, Alfama, Lisboa, Visitado');
     expect(await page.getByTestId('row-1-picture-heart').count()).toBe(0);
     expect(await text(page, 'row-0-location-text')).toBe('Alfama');
     await shoot(page, `rows-tourism-${platform}`);
@@ -104,6 +113,18 @@ describe.each(PLATFORMS)('list rows on %s', (platform) => {
     expect(await text(page, 'row-0-state')).toBe('EM TRATAMENTO');
     const states = await Promise.all([0, 1, 2, 3].map((i) => background(page, `row-${i}-state`)));
     expect(states).toEqual(['rgb(240, 173, 78)', 'rgb(91, 192, 222)', 'rgb(92, 184, 92)', 'rgb(0, 121, 107)']);
+    // black on the three light state colours, white on the served badge colour
+    const stateTexts = await Promise.all(
+      ['EM TRATAMENTO', 'Inserido', 'tratado', 'Arquivado'].map((state, i) => textColour(page, `row-${i}-state`, state)),
+    );
+    expect(stateTexts).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
+    // white would read at 4.37:1 on the served chip colour
+    expect(await textColour(page, 'row-0-categories-chip', 'Via pública > Pavimento')).toBe('rgb(0, 0, 0)');
+    expect(await textColour(page, 'row-0-tasks', '3')).toBe('rgb(255, 255, 255)');
+    expect(await label(page, 0)).toBe(
+      'Buraco no pavimento junto à escola, Perigoso para bicicletas, 2024/0331, Rua da Escola Primária, 12, 2024-05-02 09:15, Ana Silva, Via pública > Pavimento, EM TRATAMENTO, 3',
+    );
+    expect(await label(page, 3)).toBe('Árvore a cair, Arquivado');
     expect(await text(page, 'row-0-tasks-count')).toBe('3');
     expect(await page.getByTestId('row-0-tasks-open').count()).toBe(1);
     expect(await page.getByTestId('row-2-tasks-open').count()).toBe(0);
@@ -123,6 +144,8 @@ describe.each(PLATFORMS)('list rows on %s', (platform) => {
     expect(await text(page, 'row-1-date-text')).toBe('sem data');
     expect(await text(page, 'row-1-viewed')).toBe('Vista em 2024-05-09 12:30');
     expect(await background(page, 'row-1-viewed')).toBe('rgb(153, 153, 153)');
+    expect(await textColour(page, 'row-1-viewed', 'Vista em 2024-05-09 12:30')).toBe('rgb(0, 0, 0)');
+    expect(await label(page, 1)).toBe('Feira do livro, Começa amanhã., sem data, 2024-05-09 08:00, Vista em 2024-05-09 12:30');
     await shoot(page, `rows-notifications-${platform}`);
     await context.close();
   });
@@ -135,6 +158,7 @@ describe.each(PLATFORMS)('list rows on %s', (platform) => {
     expect(await text(page, 'row-0-regime-text')).toBe('Regime: Permanente');
     expect(await text(page, 'row-1-regime-text')).toBe('Regime: Disponibilidade');
     expect(await page.getByTestId('row-0-picture').count()).toBe(0);
+    expect(await label(page, 1)).toBe('Farmácia do Largo, Largo da Igreja, 2, 213 111 111, Regime: Disponibilidade');
     await shoot(page, `rows-pharmacies-${platform}`);
     await context.close();
   });

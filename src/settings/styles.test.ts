@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import normalizeColor from '@react-native/normalize-colors';
 import type { BuildConfig } from './buildConfig';
-import { buildStyleSheets, translucentColor, translucentOr, type StyleSheets } from './styles';
+import { buildStyleSheets, contrastRatio, translucentColor, translucentOr, type StyleSheets } from './styles';
 
 type SheetName = keyof StyleSheets;
 type AnySheet = Record<string, Record<string, unknown>>;
@@ -170,7 +170,7 @@ describe('colours of the style sheets', () => {
       }
     }
     expect([...seen].sort()).toEqual(
-      ['#00000080', '#555', '#5CA6F1', '#63BE79', '#666', '#666666aa', '#767676', '#819E9C', '#999', '#aaaaaaaa', '#bbb', '#333', '#ddd', '#e5e5e5', '#ECF0EF', '#FCB032', '#fff'].sort(),
+      ['#000', '#00000080', '#555', '#5CA6F1', '#63BE79', '#666', '#666666aa', '#767676', '#819E9C', '#999', '#aaaaaaaa', '#bbb', '#333', '#ddd', '#e5e5e5', '#ECF0EF', '#FCB032', '#fff'].sort(),
     );
     expect(sheets.styles.container).toEqual({ flex: 1 });
   });
@@ -183,7 +183,8 @@ describe('colours of the style sheets', () => {
     const sheets = buildStyleSheets(sentinelColours(), true, noSizes);
     const b = sheets.beaconsStyles!;
     expect(sheets.styles.viewedBadgeView.backgroundColor).toBe('#999');
-    expect(sheets.styles.viewedBadgeText.color).toBe('#fff');
+    // black: white reads at 2.8:1 on that grey
+    expect(sheets.styles.viewedBadgeText.color).toBe('#000');
     expect(sheets.styles.webview_button_icon_disabled.color).toBe('#ddd');
     expect(sheets.styles.wrapperiOSView.paddingTop).toBe(64);
     expect('backgroundColor' in sheets.styles.section_title_transparent_container).toBe(false);
@@ -208,6 +209,37 @@ describe('colours of the style sheets', () => {
     expect(html.em).toMatchObject({ fontSize: 17, fontStyle: 'italic' });
     expect(html.b).toMatchObject({ fontSize: 17, fontWeight: 'bold' });
     expect(html.li).toEqual({ fontSize: 17 });
+  });
+});
+
+describe('text on served badge colours', () => {
+  // badge colour, badge text, chip text: white while it reads at 4.5:1, else black
+  it.each<[string, string | undefined, string]>([
+    ['a dark colour keeps white text', '#00796b', '#fff'],
+    ['a mid colour where white falls short (4.37:1)', '#607d8b', '#000'],
+    ['the built-in orange (white reads at 3.8:1)', '#e65100', '#000'],
+    ['the built-in light teal', '#b2dfdb', '#000'],
+    ['a short light colour', '#ff0', '#000'],
+    ['an rgb() colour', 'rgb(0, 0, 128)', '#fff'],
+    ['a named colour', 'white', '#000'],
+    ['a translucent dark colour, laid over white', '#00000020', '#000'],
+    ['no colour served', undefined, '#fff'],
+    ['a text that is no colour', 'azul', '#fff'],
+  ])('%s: %s gives %s', (_name, colour, text) => {
+    const served: Record<string, string> = colour === undefined ? {} : { badge_bg: colour, categories_badge_background: colour };
+    const { styles } = buildStyleSheets(served, false, noSizes);
+    expect([styles.rowAnsweredBadgeText.color, styles.rowVotedBadgeText.color, styles.detailCategoriesText.color]).toEqual([text, text, text]);
+    if (colour !== undefined && text === '#000') expect(contrastRatio('#fff', colour)!).toBeLessThan(4.5);
+    if (colour !== undefined && normalizeColor(colour) !== null) expect(contrastRatio(text, colour)!).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each<[string, string, number]>([
+    ['black on white', '#000', 21],
+    ['white on white', '#ffffff', 1],
+    ['white on the read-mark grey', '#999', 2.85],
+    ['white on the chip grey-blue', '#607d8b', 4.37],
+  ])('contrast of %s', (_name, colour, ratio) => {
+    expect(contrastRatio('#fff', colour)).toBeCloseTo(ratio, 2);
   });
 });
 

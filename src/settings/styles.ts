@@ -11,7 +11,7 @@ import { QVDynamicBeaconsStyles, type BeaconsStyleSheet } from './styles/beacons
 
 export { QVDynamicStyles, QVDynamicMenuStyles, QVDynamicHtmlStyles, QVDynamicWeatherStyles, QVDynamicBeaconsStyles };
 export type { MainStyleSheet, MenuStyleSheet, HtmlStyleSheet, WeatherStyleSheet, BeaconsStyleSheet };
-export { translucentColor, translucentOr, type ColorsRecord } from './styles/colors';
+export { contrastRatio, readableTextOn, translucentColor, translucentOr, type ColorsRecord } from './styles/colors';
 
 export interface StyleSheets {
   styles: MainStyleSheet;

@@ -1,13 +1,11 @@
 // The row of every content type without a row of its own: picture, title,
 // summary, place, date and the visited and answered badges.
 import React from 'react';
-import { Text } from 'react-native';
-import { IconTextLine } from '../../ui/IconTextLine';
-import { styleOf, textOf } from '../../ui/kitTypes';
-import { hasValue, plainText } from '../contentRecords';
+import { styleOf } from '../../ui/kitTypes';
 import { RowPicture } from './RowPicture';
-import { RowBadge, RowColumn, RowLayout, type RowProps } from './RowShell';
-import { contentDateLine, contentPictureUri, rowPictureSize, summaryLine } from './rowParts';
+import { contentRowLines } from './rowLines';
+import { RowColumn, RowLayout, RowLines, type RowProps } from './RowShell';
+import { contentPictureUri, rowPictureSize } from './rowParts';
 
 export interface ContentRowProps extends RowProps {
   visited?: boolean;
@@ -31,13 +29,6 @@ function DrawContentRow(props: ContentRowProps): React.JSX.Element {
   const s = (name: string) => styleOf(styles, name);
   const size = rowPictureSize(tourism, props.config);
 
-  const title = plainText(data.title);
-  const summary = summaryLine(data);
-  const address = plainText(data.address);
-  const location = plainText(data.location);
-  const city = hasValue(data.city) ? String(data.city) : '';
-  const date = contentDateLine(data);
-
   return (
     <RowLayout position={id} styles={styles} testID={testID}>
       {props.no_image ? null : (
@@ -51,37 +42,7 @@ function DrawContentRow(props: ContentRowProps): React.JSX.Element {
         />
       )}
       <RowColumn style={s(props.no_image ? 'rowInfoNoImage' : 'rowInfo')}>
-        {title ? (
-          <Text testID={`${testID}-title`} numberOfLines={2} style={s('rowTitle')}>
-            {title}
-          </Text>
-        ) : null}
-        {summary ? (
-          <Text testID={`${testID}-summary`} numberOfLines={2} style={s('rowText')}>
-            {summary}
-          </Text>
-        ) : null}
-        {address ? <IconTextLine icon="map-marker" text={address} numberOfLines={1} styles={styles} testID={`${testID}-address`} /> : null}
-        {location ? <IconTextLine icon="map-marker" text={location} numberOfLines={1} styles={styles} testID={`${testID}-location`} /> : null}
-        {city ? <IconTextLine icon="map-o" text={city} numberOfLines={1} styles={styles} testID={`${testID}-city`} /> : null}
-        {date ? <IconTextLine icon="calendar" text={date} styles={styles} testID={`${testID}-date`} /> : null}
-        {props.visited ? (
-          <RowBadge
-            viewStyle={s('rowAnsweredBadgeView')}
-            textStyle={s('rowAnsweredBadgeText')}
-            icon="check"
-            text={textOf(textos, 'visited') ?? ''}
-            testID={`${testID}-visited`}
-          />
-        ) : null}
-        {data.state === 'answered' ? (
-          <RowBadge
-            viewStyle={s('rowAnsweredBadgeView')}
-            textStyle={s('rowAnsweredBadgeText')}
-            text={textOf(textos, 'answered') ?? ''}
-            testID={`${testID}-answered`}
-          />
-        ) : null}
+        <RowLines lines={contentRowLines(data, textos, { visited: props.visited })} styles={styles} textos={textos} testID={testID} />
       </RowColumn>
     </RowLayout>
   );

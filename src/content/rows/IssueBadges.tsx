@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { styleOf, type StyleSheetRecord, type Texts } from '../../ui/kitTypes';
 import { hasValue } from '../contentRecords';
-import { chipTitles, issueStateColor, tasksSummary } from './rowParts';
+import { WordGap } from './WordGap';
+import { chipTitles, issueStateColor, issueStateTextColor, tasksSummary } from './rowParts';
 
 const DOT_RED = '#ff0000';
 
@@ -18,13 +19,17 @@ export interface IssueStateBadgeProps {
   testID?: string;
 }
 
-/** The state as written, on the colour of its lower-case value (else the badge style's own). */
+/**
+ * The state as written, on the colour of its lower-case value (else the badge
+ * style's own), in a text colour that reads on that colour.
+ */
 export function IssueStateBadge({ state, styles, testID = 'issue-state-badge' }: IssueStateBadgeProps): React.JSX.Element | null {
   if (!hasValue(state)) return null;
-  const color = issueStateColor(state);
+  const background = issueStateColor(state);
+  const text = issueStateTextColor(state);
   return (
-    <View testID={testID} style={[styleOf(styles, 'rowAnsweredBadgeView'), color ? { backgroundColor: color } : null]}>
-      <Text style={styleOf(styles, 'rowAnsweredBadgeText')}>{String(state)}</Text>
+    <View testID={testID} style={[styleOf(styles, 'rowAnsweredBadgeView'), background ? { backgroundColor: background } : null]}>
+      <Text style={[styleOf(styles, 'rowAnsweredBadgeText'), text ? { color: text } : null]}>{String(state)}</Text>
     </View>
   );
 }
@@ -65,9 +70,12 @@ export function CategoryChips({ categories, styles, fullTitle = false, testID = 
   return (
     <View testID={testID} style={styleOf(styles, 'detailCategories')}>
       {chipTitles(categories, fullTitle).map((title, index) => (
-        <View key={index} testID={`${testID}-chip`} style={styleOf(styles, 'detailCategoriesTextView')}>
-          <Text style={styleOf(styles, 'detailCategoriesText')}>{title}</Text>
-        </View>
+        <React.Fragment key={index}>
+          {index > 0 ? <WordGap /> : null}
+          <View testID={`${testID}-chip`} style={styleOf(styles, 'detailCategoriesTextView')}>
+            <Text style={styleOf(styles, 'detailCategoriesText')}>{title}</Text>
+          </View>
+        </React.Fragment>
       ))}
     </View>
   );

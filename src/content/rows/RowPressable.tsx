@@ -1,26 +1,30 @@
 // The pressable frame in which the lists (and the related-items map) wrap a
-// row: a button for screen readers, labelled with what the row shows, and
-// highlighted while pressed. The rows themselves only draw.
+// row: a button for screen readers, labelled with every line the row shows,
+// and highlighted while pressed. The rows themselves only draw.
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import type { Texts } from '../../ui/kitTypes';
 import type { ContentItem, RowKind } from '../contentRecords';
-import { rowAccessibilityLabel } from './rowParts';
+import { rowAccessibilityLabel } from './rowLines';
 
 export interface RowPressableProps {
-  /** Which row it holds and its record: they make the label. */
+  /** Which row it holds, with the record, texts and flags the row is drawn with: they make the label. */
   row: RowKind;
   record: ContentItem;
+  textos?: Texts;
+  /** The content row's visited flag. */
+  visited?: boolean;
   onPress?: () => void;
   children: React.ReactNode;
   testID?: string;
 }
 
-export function RowPressable({ row, record, onPress, children, testID = 'row-pressable' }: RowPressableProps): React.JSX.Element {
+export function RowPressable({ row, record, textos, visited, onPress, children, testID = 'row-pressable' }: RowPressableProps): React.JSX.Element {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={rowAccessibilityLabel(row, record)}
+      accessibilityLabel={rowAccessibilityLabel(row, record, textos, { visited })}
       onPress={onPress}
       style={({ pressed }) => (pressed ? fixed.pressed : null)}
     >

@@ -1,11 +1,16 @@
 // What every list row shares: the inputs, the row's frame with its background
-// by position and its closing chevron, the text column and the small badge.
+// by position and its closing chevron, the text column, the small badge and
+// the drawing of a row's lines.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
+import { IconTextLine } from '../../ui/IconTextLine';
 import { styleOf, type Colors, type StyleSheetRecord, type Texts } from '../../ui/kitTypes';
 import type { ConfigInput } from '../../settings/servedConfig';
 import type { ContentItem } from '../contentRecords';
+import { CategoryChips, IssueStateBadge, IssueTasksBadge } from './IssueBadges';
+import { WordGap } from './WordGap';
+import type { RowLine } from './rowLines';
 import { rowStyleName, type ImagesRecord, type RootPathRecord } from './rowParts';
 
 /** The inputs every row takes. */
@@ -62,6 +67,59 @@ export function RowBadge({
       <Text style={textStyle as object}>{text}</Text>
     </View>
   );
+}
+
+/**
+ * A row's lines, in their order, a blank between two lines; each line's test
+ * id is the row's followed by the line's part.
+ */
+export function RowLines({ lines, styles, textos, testID }: { lines: readonly RowLine[]; styles: StyleSheetRecord; textos?: Texts; testID: string }): React.JSX.Element {
+  return (
+    <>
+      {lines.map((line, index) => (
+        <React.Fragment key={line.part}>
+          {index > 0 ? <WordGap /> : null}
+          {drawLine(line, styles, textos, testID)}
+        </React.Fragment>
+      ))}
+    </>
+  );
+}
+
+function drawLine(line: RowLine, styles: StyleSheetRecord, textos: Texts, rowTestID: string): React.JSX.Element {
+  const testID = `${rowTestID}-${line.part}`;
+  switch (line.kind) {
+    case 'title':
+    case 'text':
+      return (
+        <Text testID={testID} numberOfLines={line.lines} style={styleOf(styles, line.kind === 'title' ? 'rowTitle' : 'rowText')}>
+          {line.text}
+        </Text>
+      );
+    case 'icon':
+      return <IconTextLine icon={line.icon} text={line.text} numberOfLines={line.lines} styles={styles} testID={testID} />;
+    case 'badge':
+      return (
+        <RowBadge
+          viewStyle={styleOf(styles, line.view)}
+          textStyle={styleOf(styles, line.textStyle)}
+          icon={line.icon}
+          iconColor={line.iconColor}
+          text={line.text}
+          testID={testID}
+        />
+      );
+    case 'chips':
+      return <CategoryChips categories={line.categories} styles={styles} fullTitle testID={testID} />;
+    case 'issueBadges':
+      return (
+        <View testID={testID} style={fixed.badge}>
+          <IssueStateBadge state={line.state} styles={styles} textos={textos} testID={`${rowTestID}-state`} />
+          <Text> </Text>
+          <IssueTasksBadge tasks={line.tasks} styles={styles} textos={textos} testID={`${rowTestID}-tasks`} />
+        </View>
+      );
+  }
 }
 
 const fixed = StyleSheet.create({

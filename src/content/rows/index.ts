@@ -7,4 +7,4 @@ export { IssueStateBadge, IssueTasksBadge, CategoryChips, type IssueStateBadgePr
 export { RowPressable, type RowPressableProps } from './RowPressable';
 export { RowPicture, type RowPictureProps } from './RowPicture';
 export type { RowProps } from './RowShell';
-export { rowAccessibilityLabel, accessibleText } from './rowParts';
+export { rowAccessibilityLabel, accessibleText, rowLines, type RowLine, type ContentRowFlags } from './rowLines';

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../../settings/styles/colors';
 import type { ContentItem } from '../contentRecords';
 import {
   chipTitles,
   contentDateLine,
   contentPictureUri,
   issueStateColor,
+  issueStateTextColor,
   plainPictureUri,
-  rowAccessibilityLabel,
   rowPictureSize,
   rowStyleName,
   summaryLine,
@@ -82,17 +83,19 @@ describe('second line', () => {
 });
 
 describe('issue badges', () => {
-  it.each<[unknown, string | undefined]>([
-    ['Inserido', '#5bc0de'],
-    ['EM TRATAMENTO', '#f0ad4e'],
-    ['Em Tratamento', '#f0ad4e'],
-    ['tratado', '#5cb85c'],
-    ['Tratado ', undefined],
-    ['Arquivado', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('state %j: background %s', (state, color) => {
+  it.each<[unknown, string | undefined, string | undefined]>([
+    ['Inserido', '#5bc0de', '#000'],
+    ['EM TRATAMENTO', '#f0ad4e', '#000'],
+    ['Em Tratamento', '#f0ad4e', '#000'],
+    ['tratado', '#5cb85c', '#000'],
+    ['Tratado ', undefined, undefined],
+    ['Arquivado', undefined, undefined],
+    ['', undefined, undefined],
+    [null, undefined, undefined],
+  ])('state %j: background %s, text %s', (state, color, text) => {
     expect(issueStateColor(state)).toBe(color);
+    expect(issueStateTextColor(state)).toBe(text);
+    if (color && text) expect(contrastRatio(color, text)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -121,16 +124,5 @@ describe('rows', () => {
     [7, 'rowItemEven'],
   ])('position %d draws with %s', (position, name) => {
     expect(rowStyleName(position)).toBe(name);
-  });
-
-  it.each<[string, Parameters<typeof rowAccessibilityLabel>[0], ContentItem, string]>([
-    ['a content row: its title without tags', 'content', { title: '<b>Feira</b> &amp; Festa', summary: 'x' }, 'Feira & Festa'],
-    ['a content row without title: its second line', 'content', { title: '', summary: 'Resumo' }, 'Resumo'],
-    ['an issue: its text and its state', 'issue', { text: '<p>Buraco na rua</p>', state: 'Em tratamento', title: 'não' }, 'Buraco na rua, Em tratamento'],
-    ['an issue without state: its text', 'issue', { text: 'Buraco', state: '' }, 'Buraco'],
-    ['a pharmacy: its title', 'pharmacy', { title: 'Farmácia Central' }, 'Farmácia Central'],
-    ['a notification: its title', 'notification', { title: 'Aviso', text: 'Corte' }, 'Aviso'],
-  ])('label of %s', (_name, row, record, label) => {
-    expect(rowAccessibilityLabel(row, record)).toBe(label);
   });
 });

@@ -1,9 +1,10 @@
 // What the list rows compute from a record before they draw it: the row's
 // background by position, picture sizes and addresses, the date line, the
-// issue badges, the category chips and the label a screen reader reads.
+// issue badges and the category chips.
 import { getTextAfterLastPipeAndGreaterThan } from '../../app/QVHelpers';
 import { imageRatioList, type ConfigInput } from '../../settings/servedConfig';
-import { hasValue, plainText, type ContentCategory, type ContentItem, type RowKind } from '../contentRecords';
+import { readableTextOn } from '../../settings/styles/colors';
+import { hasValue, plainText, type ContentCategory, type ContentItem } from '../contentRecords';
 
 /** What the rows read of the endpoint table and the image settings. */
 export type RootPathRecord = { readonly root_path?: string | null; readonly [key: string]: unknown } | null | undefined;
@@ -99,6 +100,16 @@ export function issueStateColor(state: unknown): string | undefined {
   return Object.prototype.hasOwnProperty.call(STATE_COLORS, key) ? STATE_COLORS[key] : undefined;
 }
 
+/**
+ * The text colour of an issue's state badge: black on the three light state
+ * colours (white would read at about 2:1 on them); undefined keeps the badge
+ * text style's own.
+ */
+export function issueStateTextColor(state: unknown): string | undefined {
+  const background = issueStateColor(state);
+  return background === undefined ? undefined : readableTextOn(background);
+}
+
 export interface TasksSummary {
   count: number;
   /** At least one task still waits for the citizen's answer. */
@@ -122,23 +133,4 @@ export function chipTitles(categories: unknown, fullTitle: boolean): string[] {
     const title = category && hasValue(category.title) ? String(category.title) : '';
     return fullTitle ? title : getTextAfterLastPipeAndGreaterThan(title);
   });
-}
-
-/** Parts joined for a screen reader: blanks trimmed, empty parts left out. */
-export function accessibleText(...parts: unknown[]): string {
-  return parts
-    .map((part) => (hasValue(part) ? String(part).trim() : ''))
-    .filter((part) => part !== '')
-    .join(', ');
-}
-
-/**
- * The label of a row's pressable frame, made of what the row shows: the
- * title, or for an issue its text and its state; the second line when the
- * first is empty.
- */
-export function rowAccessibilityLabel(row: RowKind, record: ContentItem | null | undefined): string {
-  if (!record) return '';
-  if (row === 'issue') return accessibleText(plainText(record.text), record.state) || plainText(record.summary);
-  return accessibleText(plainText(record.title)) || summaryLine(record);
 }

@@ -266,7 +266,9 @@ describe('pressable frame', () => {
       </RowPressable>,
     );
     const button = getByRole('button');
-    expect(button.getAttribute('aria-label')).toBe('Buraco na estrada, EM TRATAMENTO');
+    expect(button.getAttribute('aria-label')).toBe(
+      'Buraco na estrada, Junto à escola, 2024031, Rua da Escola, 3, 2024-05-02 09:15, Ana Silva, Via pública > Pavimento, EM TRATAMENTO, 3',
+    );
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,5 @@
 // Colour helpers shared by the style-sheet builders.
+import { processColor } from 'react-native';
 
 /** The served colours record: colour key -> colour text. */
 export type ColorsRecord = Record<string, string>;
@@ -25,6 +26,45 @@ export const bg = colourProperty('backgroundColor');
 export const fg = colourProperty('color');
 export const border = colourProperty('borderColor');
 export const borderBottom = colourProperty('borderBottomColor');
+
+/**
+ * The relative luminance (WCAG 2) of a colour text, from 0 (black) to 1
+ * (white); a translucent colour counts as laid over white, the light rows it
+ * is drawn on. Undefined for a text that is no colour.
+ */
+export function relativeLuminance(colour: unknown): number | undefined {
+  if (typeof colour !== 'string' || colour.trim() === '') return undefined;
+  const argb = processColor(colour.trim());
+  if (typeof argb !== 'number') return undefined;
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const channel = (shift: number) => {
+    const c = (((argb >>> shift) & 0xff) * alpha + 255 * (1 - alpha)) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio (1 to 21) between two colour texts; undefined when either is no colour. */
+export function contrastRatio(a: unknown, b: unknown): number | undefined {
+  const la = relativeLuminance(a);
+  const lb = relativeLuminance(b);
+  if (la === undefined || lb === undefined) return undefined;
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The contrast small text needs against its background. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour of small text on a badge of the given background: white while it
+ * reads at 4.5:1, else black (one of the two always reaches it). Undefined
+ * when the background is no colour, so the caller keeps its own.
+ */
+export function readableTextOn(background: unknown): '#fff' | '#000' | undefined {
+  const white = contrastRatio('#fff', background);
+  if (white === undefined) return undefined;
+  return white >= TEXT_CONTRAST ? '#fff' : '#000';
+}
 
 /** The alpha that "aa" stands for, as a fraction for rgba()/hsla(). */
 const TRANSLUCENT_ALPHA = Math.round((0xaa / 255) * 1000) / 1000; // 0.667

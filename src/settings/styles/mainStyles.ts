@@ -1,9 +1,11 @@
 // The main style sheet `styles`: frames, start screens, lists, details,
 // section titles, online-services rows and web view buttons.
 import { StyleSheet } from 'react-native';
-import { bg, border, borderBottom, fg } from './colors';
+import { bg, border, borderBottom, colorOf, fg, readableTextOn } from './colors';
 
 const SEPARATOR_GREY = '#e5e5e5';
+// The badge of a notification that has been read.
+const VIEWED_GREY = '#999';
 
 export function QVDynamicStyles(colors: Readonly<Record<string, unknown>>) {
   const badge = {
@@ -15,7 +17,10 @@ export function QVDynamicStyles(colors: Readonly<Record<string, unknown>>) {
     paddingHorizontal: 8,
     borderRadius: 10,
   } as const;
-  const badgeText = { fontSize: 12, color: '#fff' } as const;
+  const badgeText = { fontSize: 12 } as const;
+  // Badge texts are white, or black where white would not read on the served
+  // background (a light badge colour); white when the colour is not served.
+  const textOn = (key: string) => readableTextOn(colorOf(colors, key)) ?? '#fff';
   const row = { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 } as const;
   const sectionTitle = { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 } as const;
   const sectionTitleText = { fontSize: 14, fontWeight: 'bold' } as const;
@@ -107,12 +112,13 @@ export function QVDynamicStyles(colors: Readonly<Record<string, unknown>>) {
 
     // Badges
     rowAnsweredBadgeView: { ...badge, ...bg(colors, 'badge_bg') },
-    rowAnsweredBadgeText: { ...badgeText },
+    rowAnsweredBadgeText: { ...badgeText, color: textOn('badge_bg') },
     rowVotedBadgeView: { ...badge, ...bg(colors, 'badge_bg') },
-    rowVotedBadgeText: { ...badgeText },
-    // The mark of a notification that has been read.
-    viewedBadgeView: { ...badge, backgroundColor: '#999' },
-    viewedBadgeText: { ...badgeText },
+    rowVotedBadgeText: { ...badgeText, color: textOn('badge_bg') },
+    // The mark of a notification that has been read: grey, with the text
+    // that reads on it (black; white would read at 2.8:1).
+    viewedBadgeView: { ...badge, backgroundColor: VIEWED_GREY },
+    viewedBadgeText: { ...badgeText, color: readableTextOn(VIEWED_GREY) ?? '#000' },
 
     // Detail pages
     detailTitle: { marginBottom: 5, fontSize: 20, fontWeight: 'bold', ...fg(colors, 'title_text') },
@@ -128,7 +134,7 @@ export function QVDynamicStyles(colors: Readonly<Record<string, unknown>>) {
       borderRadius: 10,
       ...bg(colors, 'categories_badge_background'),
     },
-    detailCategoriesText: { fontSize: 12, color: '#fff' },
+    detailCategoriesText: { fontSize: 12, color: textOn('categories_badge_background') },
     detailIconRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
     detailIconText: { flex: 1, fontSize: 15, ...fg(colors, 'main_text') },
     detailIcon: { width: 26, marginRight: 8, fontSize: 18, textAlign: 'center', ...fg(colors, 'icon_color') },

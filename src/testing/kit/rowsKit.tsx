@@ -186,7 +186,14 @@ function RowsCase(props: Record<string, unknown>): React.JSX.Element {
       <ScrollView testID="rows-scroll" style={{ flex: 1 }}>
         {entries.map((entry, position) => (
           <View key={position}>
-            <RowPressable row={entry.row} record={entry.data} onPress={() => setPressed(String(entry.data.id ?? entry.data.title))} testID={`frame-${position}`}>
+            <RowPressable
+              row={entry.row}
+              record={entry.data}
+              textos={textos}
+              visited={entry.flags?.visited}
+              onPress={() => setPressed(String(entry.data.id ?? entry.data.title))}
+              testID={`frame-${position}`}
+            >
               {drawRow(entry, position, common)}
             </RowPressable>
             <View style={sheets.styles.list_separator} />
