@@ -15,7 +15,7 @@ export const BODY_AS_TEXT: Pick<AxiosRequestConfig, 'responseType' | 'transformR
  * ERR_BAD_RESPONSE (and the answer, without its body) when the body is empty
  * or is no JSON. A body that is already data (not a text) is kept as it is.
  */
-export function withJsonBody<T = unknown>(response: AxiosResponse): AxiosResponse<T> {
+export function withJsonBody<T = unknown>(response: AxiosResponse, prepare: (text: string) => string = (t) => t): AxiosResponse<T> {
   const raw: unknown = response.data;
   let reason: string;
   if (typeof raw === 'string') {
@@ -25,7 +25,7 @@ export function withJsonBody<T = unknown>(response: AxiosResponse): AxiosRespons
       reason = 'The answer has an empty body';
     } else {
       try {
-        return { ...response, data: JSON.parse(text) as T };
+        return { ...response, data: JSON.parse(prepare(text)) as T };
       } catch {
         reason = 'The answer is no JSON';
       }
@@ -36,4 +36,13 @@ export function withJsonBody<T = unknown>(response: AxiosResponse): AxiosRespons
     return response as AxiosResponse<T>;
   }
   throw new AxiosError(reason, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, { ...response, data: undefined });
+}
+
+/**
+ * Menu entries' minimum app versions served as JSON numbers become texts as
+ * written, before parsing: a number would lose what the text says (2.10 would
+ * read as 2.1, a lower version than 2.9).
+ */
+export function versionNumbersAsText(text: string): string {
+  return text.replace(/"minimumAppVersion"(\s*):(\s*)(-?\d+(?:\.\d+)*)(?=\s*[,}\]])/g, '"minimumAppVersion"$1:$2"$3"');
 }

@@ -2,7 +2,7 @@
 // fetches all of them at once.
 import type { AxiosResponse } from 'axios';
 import { http } from '../api/http';
-import { BODY_AS_TEXT, withJsonBody } from '../api/jsonBody';
+import { BODY_AS_TEXT, versionNumbersAsText, withJsonBody } from '../api/jsonBody';
 import { config_static, isTourism, type BuildConfig } from './buildConfig';
 
 export const SETTINGS_DOCUMENTS = ['config', 'menu', 'urls', 'images', 'colors', 'menu_so'] as const;
@@ -52,7 +52,7 @@ export function fetchAllSettings(testMode: boolean, baseUrl: string, cfg: Readon
     documentsToLoad(cfg).map((type) =>
       // An empty body or one that is not JSON fails the load like an error
       // status would, so it never replaces the last good settings.
-      http.get(getSettingsUrl(type, testMode, baseUrl, cfg), BODY_AS_TEXT).then(withJsonBody),
+      http.get(getSettingsUrl(type, testMode, baseUrl, cfg), BODY_AS_TEXT).then((r) => withJsonBody(r, versionNumbersAsText)),
     ),
   );
 }
