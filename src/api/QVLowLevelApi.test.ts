@@ -208,6 +208,15 @@ describe('writes', () => {
     });
   });
 
+  it('send the token they are given in place of the stored one, which logout may already have removed', async () => {
+    await storage.setItem('jwt', 'stored');
+    const answer = await QVLowLevelApi.post(`${bo}/echo`, { body: '{}', userToken: 'leaving-user' });
+    expect((answer.headers as Record<string, string>).authorization).toBe('Bearer leaving-user');
+    await storage.removeItem('jwt');
+    const next = await QVLowLevelApi.post(`${bo}/echo`, { body: '{}' });
+    expect((next.headers as Record<string, string>).authorization).toBe('Bearer jxr_xvjcikvnivl');
+  });
+
   it("leave the caller's options record as it was", async () => {
     const options = { body: '{}', headers: { 'X-Caller': 'mine' } };
     await QVLowLevelApi.post(`${bo}/echo`, options);

@@ -29,6 +29,11 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** The JSON text to send. */
   body?: string;
+  /**
+   * The user token to send instead of the stored one: a request that goes out
+   * while the stored token is being removed (logout) keeps the user's own.
+   */
+  userToken?: string;
 }
 
 export const WRITE_HEADERS = {
@@ -111,9 +116,9 @@ export const QVLowLevelApi = {
 
   /** A copy of the options with headers and the authorisation header from the stored token. */
   async _getAuthenticationOptions<T extends RequestOptions>(options?: T | null): Promise<T & { headers: Record<string, string> }> {
-    const token = await UserTokenStore.getUserToken();
-    const base = (options ?? {}) as T;
-    return { ...base, headers: { ...(base.headers ?? {}), Authorization: `Bearer ${token}` } };
+    const { userToken, ...base } = (options ?? {}) as T;
+    const token = userToken ? userToken : await UserTokenStore.getUserToken();
+    return { ...(base as T), headers: { ...(base.headers ?? {}), Authorization: `Bearer ${token}` } };
   },
 
   /** Method POST, the write headers in place of the caller's, then the authorisation header. */

@@ -25,7 +25,8 @@ export const NotificationsApi = {
     return QVLowLevelApi.get(url, { token });
   },
 
-  disableToken(url: string | undefined, userId: Scalar, token: Scalar): Promise<any> {
-    return QVLowLevelApi.post(url, { body: jsonBody({ user: userId, token }) });
+  /** `userToken`: the user's login token, read before logout removes it. */
+  disableToken(url: string | undefined, userId: Scalar, token: Scalar, userToken?: string): Promise<any> {
+    return QVLowLevelApi.post(url, { body: jsonBody({ user: userId, token }), userToken });
   },
 };
