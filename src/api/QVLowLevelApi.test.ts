@@ -217,6 +217,12 @@ describe('writes', () => {
     expect((next.headers as Record<string, string>).authorization).toBe('Bearer jxr_xvjcikvnivl');
   });
 
+  it('reject on an error status only when the write asks for a confirmed answer', async () => {
+    await control('faults', 'POST', { path: '/echo', status: 500, body: { error: 'down' } });
+    expect(await QVLowLevelApi.post(`${bo}/echo`, { body: '{}' })).toEqual({ error: 'down' });
+    await expect(QVLowLevelApi.post(`${bo}/echo`, { body: '{}', requireSuccess: true })).rejects.toThrow('500');
+  });
+
   it("leave the caller's options record as it was", async () => {
     const options = { body: '{}', headers: { 'X-Caller': 'mine' } };
     await QVLowLevelApi.post(`${bo}/echo`, options);

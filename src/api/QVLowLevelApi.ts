@@ -34,6 +34,8 @@ export interface RequestOptions {
    * while the stored token is being removed (logout) keeps the user's own.
    */
   userToken?: string;
+  /** Rejects on an error status too, for a write whose confirmation counts. */
+  requireSuccess?: boolean;
 }
 
 export const WRITE_HEADERS = {
@@ -111,12 +113,13 @@ export const QVLowLevelApi = {
     const prepared = await QVLowLevelApi._getPostOptions(options);
     const headers = mayCarryCredentials(url) ? prepared.headers : withoutCredentials(prepared.headers);
     const response = await fetch(url, { method: 'POST', headers, body: prepared.body });
+    if (options.requireSuccess && !response.ok) throw new Error(`the server answered ${response.status}`);
     return response.json();
   },
 
   /** A copy of the options with headers and the authorisation header from the stored token. */
   async _getAuthenticationOptions<T extends RequestOptions>(options?: T | null): Promise<T & { headers: Record<string, string> }> {
-    const { userToken, ...base } = (options ?? {}) as T;
+    const { userToken, requireSuccess: _ignored, ...base } = (options ?? {}) as T;
     const token = userToken ? userToken : await UserTokenStore.getUserToken();
     return { ...(base as T), headers: { ...(base.headers ?? {}), Authorization: `Bearer ${token}` } };
   },

@@ -60,7 +60,8 @@ export const CitizenApi = {
     return plainPost(url, jsonBody({ email }));
   },
 
+  /** Rejects unless the back office answers with a success status: the acceptance counts only then. */
   rgpd_accept_new_terms(url: string | undefined, termsId: Scalar): Promise<any> {
-    return QVLowLevelApi.post(url, { body: jsonBody({ rgpd_accepted_id: termsId }) });
+    return QVLowLevelApi.post(url, { body: jsonBody({ rgpd_accepted_id: termsId }), requireSuccess: true });
   },
 };
