@@ -195,7 +195,8 @@ const BACK_OFFICE: Case[] = [
     name: 'CitizenApi.rgpd_accept_new_terms',
     area: 'CitizenApi', op: 'rgpd_accept_new_terms', args: [url('rgpd_accept_new_terms'), 12],
     method: 'POST', path: '/api/mobile/sessions/rgpd_accept_new_terms', body: { rgpd_accepted_id: 12 },
-    answer: (v) => expect(v).toEqual({ success: true }), failed: errorList,
+    // The acceptance counts only when confirmed: an error status rejects.
+    answer: (v) => expect(v).toEqual({ success: true }), failed: (o) => expect(o.rejected).toMatch('422'),
   },
   {
     name: 'ContentsApi.getList of a URL with categories and no page asks page 1 after "&"',

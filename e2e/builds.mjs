@@ -12,26 +12,32 @@ export function buildName(edition, platform) {
   return `${edition}-${platform}`;
 }
 
-/** Builds every edition for every platform into outRoot/<edition>-<platform>. */
-export function buildAll({ outRoot, backoffice, outside, overrides = {} }) {
+/**
+ * Builds every edition for every platform into outRoot/<edition>-<platform>,
+ * and each of `variants` ({name: {edition, platform, overrides}}) into
+ * outRoot/<name>: the same edition with a few build settings of its own.
+ */
+export function buildAll({ outRoot, backoffice, outside, overrides = {}, variants = {} }) {
   mkdirSync(outRoot, { recursive: true });
   const apps = {};
-  for (const [edition, file] of Object.entries(EDITIONS)) {
-    const hosts = { zunaro_backoffice: backoffice, ...(outside ? { geocoding_url: `${outside}/maps/api/geocode/json` } : {}) };
-    const record = { ...JSON.parse(readFileSync(file, 'utf8')), ...hosts, ...(overrides[edition] ?? {}) };
-    const configFile = join(outRoot, `${edition}.config.json`);
+  const hosts = { zunaro_backoffice: backoffice, ...(outside ? { geocoding_url: `${outside}/maps/api/geocode/json` } : {}) };
+  const recordOf = (edition, extra) => ({ ...JSON.parse(readFileSync(EDITIONS[edition], 'utf8')), ...hosts, ...(overrides[edition] ?? {}), ...extra });
+  const build = (name, platform, record) => {
+    const configFile = join(outRoot, `${name}.config.json`);
     writeFileSync(configFile, JSON.stringify(record, null, 2));
-    for (const platform of PLATFORMS) {
-      const name = buildName(edition, platform);
-      const outDir = join(outRoot, name);
-      execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
-        stdio: 'inherit',
-        // Built as for release: the test runner's NODE_ENV=test would otherwise give React's
-        // development build and stand-in animations that end at once.
-        env: { ...process.env, NODE_ENV: 'production', APP_CONFIG: configFile, APP_PLATFORM: platform, APP_OUT_DIR: outDir, APP_TEST_HOOKS: '1' },
-      });
-      apps[name] = outDir;
-    }
+    const outDir = join(outRoot, name);
+    execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+      stdio: 'inherit',
+      // Built as for release: the test runner's NODE_ENV=test would otherwise give React's
+      // development build and stand-in animations that end at once.
+      env: { ...process.env, NODE_ENV: 'production', APP_CONFIG: configFile, APP_PLATFORM: platform, APP_OUT_DIR: outDir, APP_TEST_HOOKS: '1' },
+    });
+    apps[name] = outDir;
+  };
+  for (const edition of Object.keys(EDITIONS)) {
+    const record = recordOf(edition, {});
+    for (const platform of PLATFORMS) build(buildName(edition, platform), platform, record);
   }
+  for (const [name, v] of Object.entries(variants)) build(name, v.platform, recordOf(v.edition, v.overrides ?? {}));
   return apps;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, routerShown, type Hooks, openApp, appUrl, standin, storedRoot, PLATFORMS } from './harness';
+import type { Page } from 'playwright-core';
 
 const browser = useBrowser();
 
@@ -30,7 +31,7 @@ describe.each(PLATFORMS)('start-up on %s', (platform) => {
     await page.evaluate(() => (window as unknown as { __releaseRestore: () => void }).__releaseRestore());
     await routerShown(page);
     expect(await page.getByTestId('restoring').count()).toBe(0);
-    await expect(page.getByTestId('router-restored').textContent()).resolves.toBe('restored');
+    expect(await restoredStore(page)).toBe(true);
     await context.close();
   });
 
@@ -39,7 +40,7 @@ describe.each(PLATFORMS)('start-up on %s', (platform) => {
     await standin.fault({ path: '/zunaro_tourism_json/config.json', delay: 1500, times: 1 });
     const { page, context } = await openApp(browser(), { platform });
     await routerShown(page);
-    await expect(page.getByTestId('router-restored').textContent()).resolves.toBe('restored');
+    expect(await restoredStore(page)).toBe(true);
     await page.evaluate(() => {
       (window as unknown as Hooks).__zunaro.store.dispatch({ type: 'SET_LANGUAGE_PROBE', payload: {} });
     });
@@ -79,6 +80,9 @@ describe.each(PLATFORMS)('start-up on %s', (platform) => {
     }
   });
 });
+
+/** Whether the store the router was drawn on had been restored. */
+const restoredStore = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState()._persist?.rehydrated === true);
 
 describe('store in the browser', () => {
   it('performs a request action and answers it with meta.previousAction', async () => {
@@ -178,7 +182,7 @@ describe("the citizen's login token", () => {
 
     await page.reload();
     await routerShown(page);
-    expect(await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState()._persist?.rehydrated)).toBe(true);
+    expect(await restoredStore(page)).toBe(true);
     const restored = await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.user);
     expect(restored).toEqual(user);
     // and the copy written after the restoration still holds no token

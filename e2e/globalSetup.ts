@@ -22,7 +22,13 @@ export default async function setup(project: TestProject) {
   const probe = await startStandin({ ports: { backoffice: 0, outside: 0 } });
   const { backoffice, outside } = probe.urls;
   await probe.close();
-  const apps = buildAll({ outRoot: process.env.E2E_OUT || 'dist-e2e', backoffice, outside });
+  const apps = buildAll({
+    outRoot: process.env.E2E_OUT || 'dist-e2e',
+    backoffice,
+    outside,
+    // A citizen build that gives up on the network after 3 s instead of 20 s.
+    variants: { 'citizen-quick': { edition: 'citizen', platform: 'android', overrides: { timeout_until_net_access_error: 3000 } } },
+  });
   const ports = {
     app: 0,
     backoffice: Number(new URL(backoffice).port),

@@ -183,10 +183,9 @@ describe('navigator state', () => {
     const { page, context } = await openNavigation('ios');
     await page.getByRole('button', { name: 'Notícias' }).click();
     await expect.poll(() => topScreen(page).textContent()).toBe('QVList');
-    await page.evaluate(async (base) => {
-      const z = (window as unknown as Hooks).__zunaro;
-      await z.store.dispatch(z.getAllSettings(false, base));
-    }, standinUrls().backoffice);
+    // In test mode the top bar offers the settings load.
+    await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.dispatch({ type: 'SET_ADMIN_MODE', payload: { adminMode: true } }));
+    await top(page).getByTestId('top-bar-refresh').click();
     await top(page).getByRole('button', { name: 'Notícias' }).waitFor();
     await expect.poll(() => stack(page)).toEqual([['start', 'Home']]);
     await context.close();

@@ -72,6 +72,8 @@ export function IntroSlides({ config, onDone, language }: IntroSlidesProps): Rea
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
         scrollEventThrottle={16}
+        // Reachable by keyboard, so its pages can be scrolled without a pointer.
+        focusable
       >
         {slides.map((slide, i) => (
           <View

@@ -16,7 +16,7 @@ export function DialogHost(): React.JSX.Element | null {
   const front = dialogs[0];
   if (!front) return null;
   return (
-    <View style={styles.backdrop} testID="dialog" accessibilityRole="alert" aria-modal>
+    <View style={styles.backdrop} testID="dialog" role="alertdialog" aria-modal aria-label={front.title || front.message || undefined}>
       <View style={styles.box}>
         {front.title ? (
           <Text style={styles.title} testID="dialog-title">

@@ -16,6 +16,7 @@ import { beaconMonitorDriver } from '../platform/beaconMonitor';
 import { locationPermissionDriver } from '../platform/locationPermission';
 import { createBeaconsHarness } from './beaconsHarness';
 import { currentNavigator } from '../app/navigatorRef';
+import { pushDriver } from '../platform/push';
 
 export function exposeAppToTests(): void {
   exposeTestHooks({
@@ -24,5 +25,6 @@ export function exposeAppToTests(): void {
     locationPermissionDriver,
     beacons: createBeaconsHarness(),
     navigator: currentNavigator,
+    pushDriver,
   });
 }

@@ -3,7 +3,7 @@
 // "Cancelar" and the back key refuse. The modal only reports the decision
 // through `accept`; the opener stores it and hides the modal.
 import React, { useEffect, useState } from 'react';
-import { Button, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { addBackListener } from '../platform/backButton';
 import { isIOS } from '../platform/flavour';
 import { HTMLText } from './HTMLText';
@@ -36,6 +36,10 @@ export interface QVRGPDModalProps {
   colors?: Colors;
   /** One style per tag name for the terms text and the item descriptions. */
   stylesHTML?: Record<string, object> | null;
+  /** The answer is being confirmed: both buttons wait, and the modal says so. */
+  busy?: boolean;
+  /** Spoken while busy. */
+  busyLabel?: string;
 }
 
 export const TERMS_HEADING_SUFFIX = ' - Termos e Condições';
@@ -65,7 +69,7 @@ export function withFlag(flags: readonly boolean[], index: number, on: boolean):
 /** Fixed button colour: white titles on it read at 5.7:1. */
 const BUTTON_BLUE = '#1565C0';
 
-function Terms({ rgpd, title, accept, styles, colors, stylesHTML }: QVRGPDModalProps): React.JSX.Element {
+function Terms({ rgpd, title, accept, styles, colors, stylesHTML, busy, busyLabel }: QVRGPDModalProps): React.JSX.Element {
   const items = rgpd?.current?.term_items ?? [];
   const [flags, setFlags] = useState<boolean[]>(() => items.map(() => false));
   const allOn = everyItemOn(flags, items.length);
@@ -96,8 +100,16 @@ function Terms({ rgpd, title, accept, styles, colors, stylesHTML }: QVRGPDModalP
           </View>
         ))}
         <View style={local.buttons}>
-          <Button title="Cancelar" accessibilityLabel="Cancelar" color={BUTTON_BLUE} testID="rgpd-cancel" onPress={() => accept(false)} />
-          <Button title="OK" accessibilityLabel="OK" color={BUTTON_BLUE} testID="rgpd-ok" disabled={!allOn} onPress={() => allOn && accept(true)} />
+          <Button title="Cancelar" accessibilityLabel="Cancelar" color={BUTTON_BLUE} testID="rgpd-cancel" disabled={busy} onPress={() => !busy && accept(false)} />
+          {busy ? <ActivityIndicator testID="rgpd-busy" color={BUTTON_BLUE} accessibilityLabel={busyLabel ?? 'Aguarde...'} /> : null}
+          <Button
+            title="OK"
+            accessibilityLabel="OK"
+            color={BUTTON_BLUE}
+            testID="rgpd-ok"
+            disabled={!allOn || busy}
+            onPress={() => allOn && !busy && accept(true)}
+          />
         </View>
       </View>
     </ScrollView>
@@ -110,13 +122,15 @@ export function QVRGPDModal(props: QVRGPDModalProps): React.JSX.Element {
   useEffect(() => {
     if (!visible) return;
     return addBackListener(() => {
-      accept(false);
+      if (!props.busy) accept(false);
       return true;
     });
-  }, [visible, accept]);
+  }, [visible, accept, props.busy]);
 
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={() => accept(false)} aria-label={termsHeading(props.title)}>
+    <Modal animationType="slide" transparent visible={visible} onRequestClose={() => {
+        if (!props.busy) accept(false);
+      }} aria-label={termsHeading(props.title)}>
       {/* A new version of the terms starts with every item off. */}
       <Terms key={String(props.rgpd?.current?.id ?? '')} {...props} />
     </Modal>
