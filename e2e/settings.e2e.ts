@@ -6,8 +6,10 @@ const browser = useBrowser();
 
 const settingsOf = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer);
 const settingsShown = navigatorShown;
-const page_text = (page: Page) => page.getByTestId('router-text').textContent();
-const requested = async () => (await standin.log()).filter((r) => r.host === 'backoffice').map((r) => r.url);
+/** A text of the texts object the app holds (the restored one while the settings load). */
+const page_text = (page: Page) => page.evaluate(() => String((window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.textos?.please_connect_to_internet));
+// The documents asked for (the splash picture the Android build shows is no document).
+const requested = async () => (await standin.log()).filter((r) => r.host === 'backoffice' && !/\.png$/.test(r.url)).map((r) => r.url);
 
 /** A stored root whose settings slice holds these values. */
 function rootWith(settings: Record<string, unknown>): string {
@@ -75,12 +77,13 @@ describe('settings load', () => {
   ])('leaves the error text in the slice when the first load meets %s', async (_label, fault) => {
     await standin.fault({ path: '/zunaro_tourism_json/menu.json', ...fault });
     const { page, context } = await openApp(browser());
-    await page.getByTestId('router-error').waitFor();
+    await page.waitForFunction(() => !!(window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.error);
     const s = await settingsOf(page);
     expect(s.error).toBe('Erro ao recolher configurações da App. Por favor verifique se tem acesso à internet.');
     expect(s.config).toBeNull();
     expect(s.menu).toBeNull();
-    await expect(page.getByTestId('router-settings').textContent()).resolves.toBe('no settings');
+    // With nothing stored, the loading view waits for the watchdog before the error view shows.
+    await page.getByTestId('qv-loading').waitFor();
     await context.close();
   });
 
@@ -100,7 +103,7 @@ describe('settings load', () => {
 
 describe.each(PLATFORMS)('texts on %s', (platform) => {
   it('switch between Portuguese, English and French and stay switched after a reload', async () => {
-    // While the settings load (they answer late here) the status lines show the restored texts object's words.
+    // While the settings load (they answer late here) the app holds the restored texts object, in the stored language.
     const slowConfig = () => standin.fault({ path: '/zunaro_tourism_json/config.json', delay: 1500, times: 1 });
     const text = page_text;
     const { page, context } = await openApp(browser(), { platform });
@@ -119,7 +122,8 @@ describe.each(PLATFORMS)('texts on %s', (platform) => {
     await slowConfig();
     await page.reload();
     await expect.poll(() => text(page)).toBe('Please connect your device to the internet.');
-    await expect(page.getByTestId('router-settings').textContent()).resolves.toBe('loading');
+    // Still loading: the loading view, or on Android the splash picture before it.
+    await page.locator('[data-testid="qv-loading"], [data-testid="router-splash"]').first().waitFor();
     await switchTo('fr');
     const fr = await text(page);
     expect(fr).not.toBe('Please connect your device to the internet.');
