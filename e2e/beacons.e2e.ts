@@ -147,3 +147,28 @@ describe('beacons', () => {
     await context.close();
   });
 });
+
+describe('beacons started by the router', () => {
+  it('start at a settings load when the served config has them, and the search switched off leaves no region after a language change', async () => {
+    await standin.setState({ settingsVariant: 'beacons' });
+    const ctx = await browser().newContext({ viewport: { width: 400, height: 800 } });
+    await ctx.clock.install();
+    const { page, context } = await openApp(browser(), { context: ctx });
+    await settingsShown(page);
+    // The first load started with no config; the next start begins with beacons on.
+    await page.reload();
+    await settingsShown(page);
+    await page.clock.runFor(2000);
+    await expect.poll(() => z(page, (z) => z.beaconMonitorDriver.monitored().length)).toBeGreaterThan(0);
+    expect(await z(page, (z) => z.store.getState().readBeaconsReducer.searchBeaconsActive)).toBe(true);
+
+    await z(page, (z) => z.sceneProps().toggleSearchBeaconsActive(false));
+    await expect.poll(() => z(page, (z) => z.beaconMonitorDriver.monitored())).toEqual([]);
+    await standin.clearLog();
+    await z(page, (z) => z.sceneProps().changeLanguage('en'));
+    await expect.poll(beaconRequests).toContain('/api/mobile/zunaro_beacons/beacons?simple=true&lang=en');
+    await page.clock.runFor(2000);
+    expect(await z(page, (z) => z.beaconMonitorDriver.monitored())).toEqual([]);
+    await context.close();
+  });
+});
