@@ -1,7 +1,7 @@
 // Opening a URL in another app, in a browser: web pages in a new tab, mail
 // and phone links (and other apps' own schemes) through the browser's own
 // handlers.
-import { isAppHandoffURL, openChecked } from './urlSchemes';
+import { handOffChecked, openChecked } from './urlSchemes';
 
 type Opener = (url: string) => Promise<void> | void;
 
@@ -19,21 +19,9 @@ export function openURL(url: string): Promise<boolean> {
   return openChecked(url, opener);
 }
 
-/**
- * Hands a URL to the app that handles its scheme (another app's own scheme
- * included); a URL with a scheme that runs code or reads local data is
- * refused (false), as is one that no app takes.
- */
-export async function openInOtherApp(url: string): Promise<boolean> {
-  if (!isAppHandoffURL(url)) return false;
-  const target = url.trim();
-  try {
-    if (!(await canOpen(target))) return false;
-    await opener(target);
-    return true;
-  } catch {
-    return false;
-  }
+/** Hands a URL to the app that handles its scheme; unsafe schemes and URLs no app takes are refused (false). */
+export function openInOtherApp(url: string): Promise<boolean> {
+  return handOffChecked(url, canOpen, opener);
 }
 
 /** Test double: record what would be opened instead of opening it (and, optionally, which URLs an app takes). */

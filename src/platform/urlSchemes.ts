@@ -34,3 +34,24 @@ export function isAppHandoffURL(url: unknown): url is string {
   if (!match) return false;
   return !UNSAFE_SCHEMES.includes(match[1].toLowerCase());
 }
+
+/**
+ * Hands a URL to the app that handles its scheme (another app's own scheme
+ * included) when `canOpen` says one does; a URL with a scheme that runs code
+ * or reads local data is refused (false), as is one that no app takes.
+ */
+export async function handOffChecked(
+  url: string,
+  canOpen: (url: string) => Promise<boolean>,
+  opener: (url: string) => Promise<void> | void,
+): Promise<boolean> {
+  if (!isAppHandoffURL(url)) return false;
+  const target = url.trim();
+  try {
+    if (!(await canOpen(target))) return false;
+    await opener(target);
+    return true;
+  } catch {
+    return false;
+  }
+}
