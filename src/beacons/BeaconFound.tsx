@@ -46,7 +46,6 @@ export function BeaconContentRow({ content, onPress, beaconsStyles, testID = 'be
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[title, summary].filter(Boolean).join(', ')}
       onPress={() => onPress(content)}
       style={styleOf(beaconsStyles, 'beaconTitleView')}
     >
@@ -54,7 +53,7 @@ export function BeaconContentRow({ content, onPress, beaconsStyles, testID = 'be
       <View style={{ flex: 1 }}>
         <Text style={styleOf(beaconsStyles, 'beaconTitle')}>{title}</Text>
         {summary ? (
-          <Text style={styleOf(beaconsStyles, 'beaconText')} numberOfLines={4}>
+          <Text style={[styleOf(beaconsStyles, 'beaconText'), { paddingHorizontal: 0, paddingBottom: 0 }]} numberOfLines={4}>
             {summary}
           </Text>
         ) : null}
@@ -130,7 +129,6 @@ export function BeaconFound({ navigator, params, config, textos, urls, images, u
                 rightAnswers={rightAnswers}
                 beaconsFound={beaconsFound}
                 beaconsStyles={beaconsStyles}
-                textos={textos}
                 onPress={() => openQuiz(quiz)}
                 testID={`quiz-${quiz.id}`}
               />

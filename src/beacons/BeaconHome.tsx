@@ -37,7 +37,6 @@ export function BeaconHome({ navigator, config, textos, urls, beaconsStyles }: B
           rightAnswers={rightAnswers}
           beaconsFound={beaconsFound}
           beaconsStyles={beaconsStyles}
-          textos={textos}
           onPress={() => open(passport)}
         />
       ))}

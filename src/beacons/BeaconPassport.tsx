@@ -46,7 +46,7 @@ export function BeaconPassport({ params, textos, beaconsStyles }: BeaconPassport
             <View style={styleOf(sheet, `passportStat${b.n}IconView`)}>
               <Icon name={b.glyph} style={styleOf(sheet, 'passportStatIcon')} />
             </View>
-            <View style={styleOf(sheet, `passportStat${b.n}Bottom`)}>
+            <View style={[styleOf(sheet, `passportStat${b.n}Bottom`), { flexGrow: 1 }]}>
               <Text style={styleOf(sheet, 'passportStatText')}>{textOf(textos, b.text) ?? ''}</Text>
             </View>
           </View>
@@ -63,7 +63,6 @@ export function BeaconPassport({ params, textos, beaconsStyles }: BeaconPassport
           beaconsFound={beaconsFound}
           rightAnswers={rightAnswers}
           beaconsStyles={sheet}
-          textos={textos}
         />
       ))}
     </ScrollView>

@@ -4,9 +4,9 @@
 // Drawn by the passports home and by the beacon-found screen.
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { config_static } from '../settings/buildConfig';
+import { config_static, type BuildConfig } from '../settings/buildConfig';
 import { Icon } from '../ui/Icon';
-import { styleOf, textOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
+import { styleOf, type StyleSheetRecord } from '../ui/kitTypes';
 import type { AnswerRecord, BeaconFoundRecord, PassportRecord } from './records';
 import { passportCounters } from './passportProgress';
 
@@ -16,9 +16,9 @@ export interface PassportButtonProps {
   beaconsFound: readonly BeaconFoundRecord[] | null | undefined;
   beaconsStyles: StyleSheetRecord;
   onPress?: () => void;
-  /** For the label a screen reader reads: the counters' names. */
-  textos?: Texts;
   testID?: string;
+  /** The build configuration whose `beacons` record holds the shading and title pictures. */
+  build?: Readonly<BuildConfig>;
 }
 
 /** A picture of the build configuration: an address, a bundled asset or a source record; none when unset. */
@@ -31,23 +31,21 @@ export function buildImageSource(value: unknown): ImageSourcePropType | undefine
 
 const TITLE_IMAGE = { width: 165, height: 22 };
 
-export function PassportButton({ passport, rightAnswers, beaconsFound, beaconsStyles, onPress, textos, testID = `passport-${passport.id}` }: PassportButtonProps): React.JSX.Element {
+export function PassportButton({ passport, rightAnswers, beaconsFound, beaconsStyles, onPress, testID = `passport-${passport.id}`, build = config_static }: PassportButtonProps): React.JSX.Element {
   const { found, conquered, stars } = passportCounters(passport.id, rightAnswers, beaconsFound);
   const title = passport.title ?? '';
-  const vignette = buildImageSource(config_static.beacons?.img_vignette);
-  const titleImage = buildImageSource(config_static.beacons?.img_passport_title);
+  const vignette = buildImageSource(build.beacons?.img_vignette);
+  const titleImage = buildImageSource(build.beacons?.img_passport_title);
   const picture = typeof passport.image === 'string' && passport.image !== '' ? { uri: passport.image } : undefined;
-  const counters: [string, number, string, string][] = [
-    ['map-marker', found, 'found', 'beaconsFound'],
-    ['bookmark', conquered, 'conquered', 'beaconsConquered'],
-    ['star', stars, 'stars', 'starsWon'],
+  const counters: [string, number, string][] = [
+    ['map-marker', found, 'found'],
+    ['bookmark', conquered, 'conquered'],
+    ['star', stars, 'stars'],
   ];
-  const label = [title, ...counters.map(([, value, , key]) => [textOf(textos, key), value].filter((p) => p !== undefined).join(' '))].join(', ');
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={styleOf(beaconsStyles, 'passportButton')}
     >

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/Icon';
-import { styleOf, textOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
+import { styleOf, type StyleSheetRecord } from '../ui/kitTypes';
 import { formatDate } from './lookups';
 import { placeRow } from './passportProgress';
 import type { AnswerRecord, BeaconFoundRecord, BeaconRecord, PassportRecord, RecordDate } from './records';
@@ -15,8 +15,6 @@ export interface PassportPlaceRowProps {
   beaconsFound: readonly BeaconFoundRecord[] | null | undefined;
   rightAnswers: readonly AnswerRecord[] | null | undefined;
   beaconsStyles: StyleSheetRecord;
-  /** For the label a screen reader reads. */
-  textos?: Texts;
 }
 
 function Mark({ glyph, date, style, sheet, testID }: { glyph: string; date: RecordDate; style: unknown; sheet: StyleSheetRecord; testID: string }) {
@@ -33,13 +31,12 @@ function Mark({ glyph, date, style, sheet, testID }: { glyph: string; date: Reco
   );
 }
 
-export function PassportPlaceRow({ beacon, passport, beaconsFound, rightAnswers, beaconsStyles, textos }: PassportPlaceRowProps): React.JSX.Element | null {
+export function PassportPlaceRow({ beacon, passport, beaconsFound, rightAnswers, beaconsStyles }: PassportPlaceRowProps): React.JSX.Element | null {
   const row = placeRow(beacon, passport, beaconsFound, rightAnswers);
   if (!row) return null;
   const testID = `passport-place-${beacon.id}`;
-  const label = [row.title, row.text, `${row.stars} / 3 ${textOf(textos, 'starsWon') ?? ''}`.trim()].filter(Boolean).join(', ');
   return (
-    <View style={styleOf(beaconsStyles, 'passportPoiRow')} testID={testID} accessible accessibilityLabel={label}>
+    <View style={styleOf(beaconsStyles, 'passportPoiRow')} testID={testID}>
       {row.image ? (
         <View style={[fixed.picture, styleOf(beaconsStyles, 'passportPoiRowImage')]} testID={`${testID}-picture`}>
           <Image source={{ uri: row.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />

@@ -10,6 +10,7 @@ import { installBeaconGotoRoute, type BeaconRoute } from './BeaconNavigation';
 import { BeaconFound } from './BeaconFound';
 import { BeaconHome } from './BeaconHome';
 import { BeaconPassport } from './BeaconPassport';
+import { PassportButton } from './PassportButton';
 import type { AnswerRecord, BeaconRecord, PassportRecord, QuizRecord } from './records';
 
 const textos = {
@@ -250,5 +251,25 @@ describe('passport screen', () => {
     expect(screen.queryByTestId('passport-place-2-found')).toBeNull();
     expect(screen.queryByTestId('passport-place-2-conquered')).toBeNull();
     expect(stars(2)).toEqual({ filled: 3, outline: 0 });
+  });
+});
+
+describe('passport button', () => {
+  const draw = (beacons: Record<string, unknown>) =>
+    render(<PassportButton passport={centro} rightAnswers={[]} beaconsFound={[]} beaconsStyles={{}} build={{ zunaro_backoffice: '', beacons }} />);
+
+  it('lays the build shading over the picture and shows the title picture at 165 × 22', () => {
+    draw({ img_vignette: '/img/vignette.png', img_passport_title: '/img/title.png' });
+    expect(screen.getByTestId('passport-7-vignette')).toBeTruthy();
+    const title = screen.getByTestId('passport-7-title-image');
+    expect([title.style.width, title.style.height]).toEqual(['165px', '22px']);
+    expect(screen.getByTestId('passport-7-title').textContent).toBe('Passaporte do Centro');
+  });
+
+  it('draws without them when the build has none', () => {
+    draw({});
+    expect(screen.queryByTestId('passport-7-vignette')).toBeNull();
+    expect(screen.queryByTestId('passport-7-title-image')).toBeNull();
+    expect(['found', 'conquered', 'stars'].map((k) => value(`passport-7-${k}`))).toEqual(['0', '0', '0']);
   });
 });
