@@ -93,6 +93,9 @@ describe('route table', () => {
     ['kq_ulmera_bus', 'KQUlmeraBus', screenProps()],
     ['forms', 'FormScreen', screenProps('zunaroUrl')],
     ['beaconQuiz', 'BeaconQuizz', screenProps('beaconsStyles')],
+    ['beacons', 'BeaconHome', screenProps('beaconsStyles')],
+    ['beaconPassport', 'BeaconPassport', screenProps('beaconsStyles')],
+    ['beaconFound', 'BeaconFound', screenProps('beaconsStyles')],
     // not in the table: the citizen start screen with ScreenProps
     ['ecra_por_conhecer', 'QVStart', screenProps('clearUser', 'loadHiddenItems', 'token')],
     ['html', 'QVStart', screenProps('clearUser', 'loadHiddenItems', 'token')],

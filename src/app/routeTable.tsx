@@ -7,6 +7,9 @@ import React from 'react';
 import type { NavigatorApi } from '../platform/navigator';
 import { config_static, either, type BuildConfig } from '../settings/buildConfig';
 import { QVCombobox } from '../ui/QVCombobox';
+import { BeaconFound } from '../beacons/BeaconFound';
+import { BeaconHome } from '../beacons/BeaconHome';
+import { BeaconPassport } from '../beacons/BeaconPassport';
 import type { RouteRecord } from './navigation';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { StartPlaceholder } from './placeholders/StartPlaceholder';
@@ -166,9 +169,9 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   kq_lista_espera_detail: placeholder('KQListaEsperaDetail'),
   kq_ulmera_bus: placeholder('KQUlmeraBus'),
   forms: placeholder('FormScreen', 'forms'),
-  beacons: placeholder('BeaconHome', 'screen', beaconsStyles),
-  beaconPassport: placeholder('BeaconPassport', 'screen', beaconsStyles),
-  beaconFound: placeholder('BeaconFound', 'screen', beaconsStyles),
+  beacons: { name: 'BeaconHome', screen: BeaconHome, kind: 'screen', extras: beaconsStyles },
+  beaconPassport: { name: 'BeaconPassport', screen: BeaconPassport, kind: 'screen', extras: beaconsStyles },
+  beaconFound: { name: 'BeaconFound', screen: BeaconFound, kind: 'screen', extras: beaconsStyles },
   beaconQuiz: placeholder('BeaconQuizz', 'screen', beaconsStyles),
 };
 
