@@ -127,10 +127,12 @@ export function DrawerToolbar(props: DrawerToolbarProps): React.JSX.Element {
   // The drawer slides in from the left; it stays drawn until it has slid out.
   const slide = useRef(new Animated.Value(0)).current;
   const [drawn, setDrawn] = useState(false);
+  const openedRef = useRef(opened);
+  openedRef.current = opened;
   useEffect(() => {
     if (opened) setDrawn(true);
-    Animated.timing(slide, { toValue: opened ? 1 : 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
-      if (finished && !opened) setDrawn(false);
+    Animated.timing(slide, { toValue: opened ? 1 : 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(() => {
+      if (!openedRef.current) setDrawn(false);
     });
   }, [opened, slide]);
 
