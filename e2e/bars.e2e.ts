@@ -68,12 +68,19 @@ describe.each(PLATFORMS)('bars and drawer on %s', (platform) => {
     await drawer(page).waitFor({ state: 'detached' });
     await expect.poll(() => shared(page, 'drawerOpened')).toBe(false);
 
-    // and so does the back key, which then leaves the stack as it was
-    await top(page).getByRole('button', { name: 'Menu' }).click();
+    // by keyboard: Enter on the glyph opens it with the focus inside, Escape closes it and the focus comes back
+    await top(page).getByRole('button', { name: 'Menu' }).focus();
+    await page.keyboard.press('Enter');
     await drawer(page).waitFor();
+    await expect.poll(() => drawer(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Tab');
+    await expect(drawer(page).evaluate((el) => el.contains(document.activeElement))).resolves.toBe(true);
     await page.keyboard.press('Escape');
     await drawer(page).waitFor({ state: 'detached' });
     await expect.poll(() => shared(page, 'drawerOpened')).toBe(false);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('top-bar-menu');
     await context.close();
   });
 
@@ -133,6 +140,12 @@ describe.each(PLATFORMS)('bars and drawer on %s', (platform) => {
     await expect(back.getAttribute('aria-label')).resolves.toBe('Voltar');
     if (platform === 'ios') await expect(top(page).getByTestId('top-bar-back-caption').textContent()).resolves.toBe('Voltar');
     await expect(top(page).getByTestId('top-bar-menu').count()).resolves.toBe(0);
+    // the back key closes a drawer open on a deeper route, and pops nothing
+    await scene(page, 'toggleDrawer', true);
+    await drawer(page).waitFor();
+    await page.keyboard.press('Escape');
+    await drawer(page).waitFor({ state: 'detached' });
+    await expect(stack(page)).resolves.toEqual(['start', 'weather']);
     await back.click();
     await expect.poll(() => stack(page)).toEqual(['start']);
     await context.close();
