@@ -1,147 +1,87 @@
-// The frame every scene shares, from the outside in: the top bar with the
-// route's title and its actions, then, while the device is offline, the
-// banner that says so, then the screen. The frame is the page's main
-// landmark and the title its level-one heading.
+// The frame every scene shares, from the outside in: the language picker
+// (shown only while the router says so), the drawer frame with the side menu
+// and the top bar, then, while the device is offline, the banner that says
+// so, then the screen. The frame is the page's main landmark and the route's
+// title its level-one heading.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useScene } from '../platform/navigator';
-import { isIOS } from '../platform/flavour';
-import { config_static, either, type BuildConfig } from '../settings/buildConfig';
-import { Icon } from '../ui/Icon';
-import { gotoRoute, type RouteRecord } from './navigation';
-import type { SceneNavigator } from './routeTable';
+import { config_static, type BuildConfig } from '../settings/buildConfig';
+import { DrawerToolbar } from './DrawerToolbar';
+import { LanguageModal } from './LanguageModal';
+import { routerNavBar, textOf } from './navBar';
+import type { RouteRecord } from './navigation';
+import type { SceneNavigator, SharedSceneProps } from './routeTable';
+
+export { backCaption } from './navBar';
 
 export interface SceneFrameProps {
   route: RouteRecord;
   navigator: SceneNavigator;
-  user?: Record<string, any> | null;
-  config: Record<string, any> | null;
-  urls: Record<string, string> | null;
-  colors: Record<string, string> | null;
-  styles: Record<string, any> | null;
-  textos: any;
-  /** A missing value reads as connected. */
-  isConnected?: boolean | null;
-  /** The settings load; given only in test mode. */
-  refresh?: ((...args: any[]) => unknown) | undefined;
-  /** Opens the language picker; given only when the language can be changed. */
-  showLanguageModal?: ((...args: any[]) => unknown) | undefined;
+  /** The router's bundle for this scene. */
+  shared: SharedSceneProps;
   build?: Readonly<BuildConfig>;
   children: React.ReactNode;
 }
 
-const text = (textos: any, key: string): string => {
-  const value = textos ? textos[key] : undefined;
-  return value === undefined || value === null ? '' : String(value);
-};
-
-/** The iOS back button's caption: the route's `params` back title, its own, else the text `back`. */
-export function backCaption(route: RouteRecord, textos: any): string {
-  const fromParams = (route.params as { backTitle?: unknown } | undefined)?.backTitle;
-  if (fromParams) return String(fromParams);
-  if (route.backTitle) return String(route.backTitle);
-  return text(textos, 'back');
-}
-
-interface BarAction {
-  id: 'settings' | 'change_language' | 'refresh';
-  icon: string;
-  onPress(): void;
-}
-
-export function SceneFrame(props: SceneFrameProps): React.JSX.Element {
-  const { route, navigator, textos, colors, styles: sheet, config, build = config_static } = props;
-  const index = useScene()?.index ?? navigator.getCurrentRoutes().length - 1;
-  const ios = isIOS();
-  const tint = colors?.top_bar_text_color || '#fff';
-  const title = route.title === undefined || route.title === null ? '' : String(route.title);
-
-  const actions: BarAction[] = [];
-  if (either(build.show_settings_on_topmenu, config?.show_settings_on_topmenu)) {
-    actions.push({
-      id: 'settings',
-      icon: ios ? 'gear' : 'cog',
-      onPress: () =>
-        gotoRoute(config, textos, props.urls, navigator, { screenType: 'settings', title: text(textos, 'settings'), params: route.params }, props.user),
-    });
-  }
-  if (props.showLanguageModal) {
-    const show = props.showLanguageModal;
-    actions.push({ id: 'change_language', icon: ios ? 'globe' : 'language', onPress: () => show(true) });
-  }
-  if (props.refresh) {
-    const refresh = props.refresh;
-    actions.push({ id: 'refresh', icon: 'refresh', onPress: () => refresh() });
-  }
+export function SceneFrame({ route, navigator, shared, build = config_static, children }: SceneFrameProps): React.JSX.Element {
+  const scene = useScene();
+  const isTop = scene ? scene.isTop : true;
+  const { textos } = shared;
+  // Test mode offers the settings load; the picker only where the language can change.
+  const refresh = shared.adminMode ? shared.forceRefreshAndKeepRoute : undefined;
+  const showLanguageModal = shared.canChangeLanguage && shared.showLanguageModal ? shared.showLanguageModal : undefined;
 
   return (
-    <View role="main" style={styles.frame} testID="scene-frame">
-      <View style={[styles.bar, sheet?.topBar, ios ? styles.barIOS : styles.barAndroid]} testID="top-bar">
-        <View style={styles.side}>
-          {index > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={ios ? backCaption(route, textos) : text(textos, 'back')}
-              onPress={() => navigator.pop()}
-              style={styles.back}
-              testID="top-bar-back"
-            >
-              <Icon name={ios ? 'angle-left' : 'arrow-left'} size={ios ? 20 : 18} color={tint} />
-              {ios ? (
-                <Text numberOfLines={1} style={[styles.backText, { color: tint }]}>
-                  {backCaption(route, textos)}
-                </Text>
-              ) : null}
-            </Pressable>
-          ) : null}
-        </View>
-        <Text
-          accessibilityRole="header"
-          aria-level={1}
-          numberOfLines={1}
-          style={[styles.title, ios ? styles.titleIOS : styles.titleAndroid, { color: tint }]}
-          testID="top-bar-title"
-        >
-          {title}
-        </Text>
-        <View style={[styles.side, styles.actions]}>
-          {actions.map((a) => (
-            <Pressable
-              key={a.id}
-              accessibilityRole="button"
-              accessibilityLabel={text(textos, a.id)}
-              onPress={a.onPress}
-              style={styles.action}
-              testID={`top-bar-${a.id}`}
-            >
-              <Icon name={a.icon} size={20} color={tint} />
-            </Pressable>
-          ))}
-        </View>
-      </View>
-      {props.isConnected === false ? (
-        <View style={styles.offline} testID="offline-banner" accessibilityLiveRegion="polite">
-          <Text style={styles.offlineText}>{text(textos, 'please_connect_to_internet')}</Text>
-        </View>
-      ) : null}
-      <View style={styles.screen}>{props.children}</View>
+    <View role="main" style={local.frame} testID="scene-frame">
+      <LanguageModal
+        // Only the scene on top shows the picker: the covered ones stay mounted behind it.
+        visible={shared.languageModalVisible === true && isTop}
+        onChange={shared.changeLanguage}
+        showModal={shared.showLanguageModal}
+        languages={shared.languages}
+        language={shared.language}
+        styles={shared.styles}
+        colors={shared.colors}
+        label={textOf(textos, 'change_language')}
+      />
+      <DrawerToolbar
+        navigator={navigator}
+        route={route}
+        user={shared.user}
+        urls={shared.urls}
+        config={shared.config}
+        textos={textos}
+        colors={shared.colors}
+        images={shared.images}
+        styles={shared.styles}
+        menuStyles={shared.menuStyles}
+        menu={shared.menu}
+        hiddenItems={shared.hiddenItems}
+        hiddenMenuItems={shared.hiddenMenuItems}
+        language={shared.language}
+        refresh={refresh}
+        showLanguageModal={showLanguageModal}
+        drawerOpened={shared.drawerOpened}
+        toggleDrawer={shared.toggleDrawer}
+        clearUser={shared.clearUser}
+        showInfoScreen={shared.showInfoScreen}
+        navBar={routerNavBar(shared, navigator, build)}
+        build={build}
+      >
+        {shared.isConnected === false ? (
+          <View style={local.offline} testID="offline-banner" accessibilityLiveRegion="polite">
+            <Text style={local.offlineText}>{textOf(textos, 'please_connect_to_internet')}</Text>
+          </View>
+        ) : null}
+        <View style={local.screen}>{children}</View>
+      </DrawerToolbar>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const local = StyleSheet.create({
   frame: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2F5069' },
-  barAndroid: { height: 56, paddingHorizontal: 4 },
-  barIOS: { height: 44 },
-  side: { minWidth: 70, flexDirection: 'row', alignItems: 'center' },
-  actions: { justifyContent: 'flex-end' },
-  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 44, maxWidth: 85 },
-  backText: { marginLeft: 6, fontSize: 16, maxWidth: 55 },
-  title: { flex: 1 },
-  titleAndroid: { fontSize: 18, fontWeight: '500' },
-  titleIOS: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  action: { paddingHorizontal: 10, height: 44, justifyContent: 'center' },
   offline: { width: '100%', backgroundColor: '#aaa', paddingVertical: 6, paddingHorizontal: 10 },
   offlineText: { color: '#fff', fontSize: 13, textAlign: 'center' },
   screen: { flex: 1 },

@@ -230,19 +230,7 @@ export function sceneFor(route: RouteRecord, navigator: SceneNavigator, shared: 
 export function renderScene(route: RouteRecord, navigator: SceneNavigator, shared: SharedSceneProps): React.JSX.Element {
   const { Screen, props } = sceneFor(route, navigator, shared);
   return (
-    <SceneFrame
-      route={route}
-      navigator={navigator}
-      user={shared.user}
-      config={shared.config}
-      urls={shared.urls}
-      colors={shared.colors}
-      styles={shared.styles}
-      textos={shared.textos}
-      isConnected={shared.isConnected}
-      refresh={shared.adminMode ? shared.forceRefreshAndKeepRoute : undefined}
-      showLanguageModal={shared.canChangeLanguage ? shared.showLanguageModal : undefined}
-    >
+    <SceneFrame route={route} navigator={navigator} shared={shared}>
       <Screen {...props} />
     </SceneFrame>
   );
