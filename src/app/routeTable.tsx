@@ -7,6 +7,8 @@ import React from 'react';
 import type { NavigatorApi } from '../platform/navigator';
 import { config_static, either, type BuildConfig } from '../settings/buildConfig';
 import { QVCombobox } from '../ui/QVCombobox';
+import { QVList } from '../content/QVList';
+import { QVTabs } from '../content/QVTabs';
 import type { RouteRecord } from './navigation';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { StartPlaceholder } from './placeholders/StartPlaceholder';
@@ -133,8 +135,8 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
     kind: 'route',
     extras: (s, navigator) => ({ navigator, ...pick('clearUser', 'loadHiddenItems', 'hiddenItems', 'menu', 'token')(s) }),
   },
-  list: placeholder('QVList', 'route'),
-  tabs: placeholder('QVTabs'),
+  list: { name: 'QVList', screen: QVList, kind: 'route' },
+  tabs: { name: 'QVTabs', screen: QVTabs, kind: 'screen' },
   category_list: placeholder('QVCategoryList', 'route'),
   section_list: placeholder('QVSectionList', 'route'),
   detail: placeholder('QVDetail', 'route', pick('setFavorite', 'setVisited')),
