@@ -221,7 +221,9 @@ export function QVList(props: QVListProps): React.JSX.Element {
     if (!mayGetMore(pagingRef.current, type, favorites)) return;
     load(pagingRef.current.page + 1, false, false);
   };
-  const checkEnd = () => {
+  // After a failed page only a scroll asks again, so a failing server is not asked over and over.
+  const checkEnd = (byScroll = false) => {
+    if (!byScroll && pagingRef.current.failed) return;
     const { offset, visible, content } = metrics.current;
     if (visible <= 0) return;
     if (content - (offset + visible) < SCREENS_AHEAD * visible) getMore();
@@ -229,7 +231,7 @@ export function QVList(props: QVListProps): React.JSX.Element {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
-    checkEnd();
+    checkEnd(true);
   };
   const onLayout = (e: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
