@@ -148,6 +148,22 @@ describe.each(PLATFORMS)('the content list on %s', (platform) => {
     await context.close();
   });
 
+  it('keeps pages that arrive while text is typed out of sight until the search is pressed or the field cleared', async () => {
+    await standin.fault({ path: `${NEWS}?page=2&per_page=20`, delay: 1500, times: 1 });
+    const { page, context } = await openCitizen(platform);
+    await pushRoute(page, newsRoute, newsUrls);
+    await top(page).getByTestId('qv-list-press-0').waitFor();
+    await top(page).getByRole('textbox', { name: 'Pesquisa...' }).fill('notícia 2');
+    // page 2 has arrived once a later page is asked
+    await expect.poll(async () => (await pagesAsked(NEWS)).length, { timeout: 6000 }).toBeGreaterThanOrEqual(3);
+    await page.waitForTimeout(300);
+    const shown = await rowLabels(page);
+    expect(shown.some((l) => l.startsWith('Notícia 21'))).toBe(false);
+    await top(page).getByRole('button', { name: 'Pesquisa', exact: true }).click();
+    await expect.poll(async () => (await rowLabels(page)).map((l) => l.split(',')[0])).toEqual(['Notícia 20', 'Notícia 21', 'Notícia 22', 'Notícia 23', 'Notícia 24', 'Notícia 25', 'Notícia 26', 'Notícia 27', 'Notícia 28', 'Notícia 29']);
+    await context.close();
+  });
+
   it('reloads within 120 s of the first load when the detail asks, and reuses the page for a plain reopening', async () => {
     const { page, context } = await openCitizen(platform);
     await pushRoute(page, newsRoute, newsUrls);
