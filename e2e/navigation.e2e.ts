@@ -14,6 +14,12 @@ afterEach(() => {
 /** The scene on top of the stack. */
 const top = (page: Page) => page.getByTestId('scene-top');
 const topScreen = (page: Page) => top(page).getByTestId('placeholder-screen');
+/** The name of the screen on top: the content list, or the screen a placeholder stands in for. */
+async function screenOnTop(page: Page): Promise<string | null> {
+  if (await top(page).getByTestId('qv-list').count()) return 'QVList';
+  const placeholder = topScreen(page);
+  return (await placeholder.count()) ? placeholder.textContent() : null;
+}
 const topRoute = async (page: Page) => JSON.parse((await top(page).getByTestId('placeholder-route').textContent()) ?? '{}');
 const stack = (page: Page) =>
   page.evaluate(() => ((window as unknown as Hooks).__zunaro.navigator()?.getCurrentRoutes() ?? []).map((r: { screenType: string; title?: string }) => [r.screenType, r.title]));
@@ -32,7 +38,7 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
   it('opens the first route titled with the text home in each edition', async () => {
     for (const edition of ['citizen', 'tourism'] as const) {
       const { page, context } = await openNavigation(platform, edition);
-      await expect.poll(() => topScreen(page).textContent()).toBe(startScreenOf(edition));
+      await expect.poll(() => screenOnTop(page)).toBe(startScreenOf(edition));
       const main = page.getByRole('main');
       await expect(main.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Home');
       await expect.poll(() => stack(page)).toEqual([[edition === 'citizen' ? 'start' : 'start_tourism', 'Home']]);
@@ -46,7 +52,7 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
     await expect(page.getByTestId('dialog-title').textContent()).resolves.toBe('Aviso');
     await expect(page.getByTestId('dialog-message').textContent()).resolves.toBe('Por favor autentique-se antes de avançar.');
     await page.getByTestId('dialog-button-OK').click();
-    await expect.poll(() => topScreen(page).textContent()).toBe('QVLogin');
+    await expect.poll(() => screenOnTop(page)).toBe('QVLogin');
     await expect.poll(() => top(page).getByRole('heading', { level: 1 }).textContent()).toBe('Autenticar');
     const route = await topRoute(page);
     expect(route.screenType).toBe('login');
@@ -62,7 +68,7 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
   ])('opens one screen for a double tap on %s', async (_label, name, [screenType, title], screen) => {
     const { page, context } = await openNavigation(platform);
     await page.getByRole('button', { name }).dblclick();
-    await expect.poll(() => topScreen(page).textContent()).toBe(screen);
+    await expect.poll(() => screenOnTop(page)).toBe(screen);
     await page.waitForTimeout(400);
     await expect.poll(() => stack(page)).toEqual([
       ['start', 'Home'],
@@ -74,11 +80,11 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
   it("pops one route with the browser's back and with the top bar's back button", async () => {
     const { page, context } = await openNavigation(platform);
     await page.getByRole('button', { name: 'Notícias' }).click();
-    await expect.poll(() => topScreen(page).textContent()).toBe('QVList');
+    await expect.poll(() => screenOnTop(page)).toBe('QVList');
     await page.evaluate(() => (window as unknown as Hooks).__zunaro.navigator().push({ screenType: 'weather', title: 'Tempo' }));
-    await expect.poll(() => topScreen(page).textContent()).toBe('WeatherScreen');
+    await expect.poll(() => screenOnTop(page)).toBe('WeatherScreen');
     await page.evaluate(() => history.back());
-    await expect.poll(() => topScreen(page).textContent()).toBe('QVList');
+    await expect.poll(() => screenOnTop(page)).toBe('QVList');
     await expect.poll(() => stack(page)).toEqual([
       ['start', 'Home'],
       ['list', 'Notícias'],
@@ -87,14 +93,14 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
     const back = top(page).getByTestId('top-bar-back');
     await expect(back.getAttribute('aria-label')).resolves.toBe(platform === 'ios' ? 'Home' : 'Voltar');
     await back.click({ timeout: 5000 });
-    await expect.poll(() => topScreen(page).textContent()).toBe('QVStart');
+    await expect.poll(() => screenOnTop(page)).toBe('QVStart');
     await expect.poll(() => stack(page)).toEqual([['start', 'Home']]);
     // the first route has no back button, and Escape there leaves the stack as it is
     await expect(top(page).getByTestId('top-bar-back').count()).resolves.toBe(0);
     await page.keyboard.press('Escape');
     await expect.poll(() => stack(page)).toEqual([['start', 'Home']]);
     await page.getByRole('button', { name: 'Notícias' }).click();
-    await expect.poll(() => topScreen(page).textContent()).toBe('QVList');
+    await expect.poll(() => screenOnTop(page)).toBe('QVList');
     await page.keyboard.press('Escape');
     await expect.poll(() => stack(page)).toEqual([['start', 'Home']]);
     await context.close();
@@ -126,7 +132,7 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
   it('opens the citizen start screen for an unknown screen type', async () => {
     const { page, context } = await openNavigation(platform, 'tourism');
     await page.getByRole('button', { name: 'Novidade' }).click();
-    await expect.poll(() => topScreen(page).textContent()).toBe('QVStart');
+    await expect.poll(() => screenOnTop(page)).toBe('QVStart');
     await expect.poll(() => top(page).getByRole('heading', { level: 1 }).textContent()).toBe('Novidade');
     await expect.poll(() => stack(page)).toEqual([
       ['start_tourism', 'Home'],
@@ -138,7 +144,7 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
   it('shows the offline banner 2000 ms after the connection drops, never for a shorter drop, and drops it when back', async () => {
     const { page, context } = await openNavigation(platform);
     await page.getByRole('button', { name: 'Notícias' }).click();
-    await expect.poll(() => topScreen(page).textContent()).toBe('QVList');
+    await expect.poll(() => screenOnTop(page)).toBe('QVList');
     // Notes in the page when a banner first shows, however briefly.
     await page.evaluate(() => {
       const w = window as unknown as { bannerSeenAt?: number };
@@ -182,7 +188,7 @@ describe('navigator state', () => {
   it('starts again at the first route after a settings load', async () => {
     const { page, context } = await openNavigation('ios');
     await page.getByRole('button', { name: 'Notícias' }).click();
-    await expect.poll(() => topScreen(page).textContent()).toBe('QVList');
+    await expect.poll(() => screenOnTop(page)).toBe('QVList');
     // In test mode the top bar offers the settings load.
     await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.dispatch({ type: 'SET_ADMIN_MODE', payload: { adminMode: true } }));
     await top(page).getByTestId('top-bar-refresh').click();
@@ -194,7 +200,7 @@ describe('navigator state', () => {
   it('is not stored: a reload starts again at the first route', async () => {
     const { page, context } = await openNavigation('android');
     await page.getByRole('button', { name: 'Notícias' }).click();
-    await expect.poll(() => topScreen(page).textContent()).toBe('QVList');
+    await expect.poll(() => screenOnTop(page)).toBe('QVList');
     await page.waitForTimeout(300);
     await page.reload();
     await top(page).getByRole('button', { name: 'Notícias' }).waitFor();

@@ -5,6 +5,7 @@ import { benchSetup } from '../bench/setup.mjs';
 import { startupFigures } from '../bench/startup.mjs';
 import { settingsLoadFigures } from '../bench/settingsLoad.mjs';
 import { storeChangeFigures } from '../bench/storeChange.mjs';
+import { listScrollFigures } from '../bench/listScroll.mjs';
 
 const setup = await benchSetup();
 const browser = await launch();
@@ -14,6 +15,7 @@ try {
   figures.push(...(await startupFigures(ctx)));
   figures.push(...(await settingsLoadFigures(ctx)));
   figures.push(...(await storeChangeFigures(ctx)));
+  figures.push(...(await listScrollFigures(ctx)));
 } finally {
   await browser.close();
   await setup.server.close();

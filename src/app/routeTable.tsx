@@ -10,6 +10,8 @@ import { QVCombobox } from '../ui/QVCombobox';
 import { BeaconFound } from '../beacons/BeaconFound';
 import { BeaconHome } from '../beacons/BeaconHome';
 import { BeaconPassport } from '../beacons/BeaconPassport';
+import { QVList } from '../content/QVList';
+import { QVTabs } from '../content/QVTabs';
 import type { RouteRecord } from './navigation';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { StartPlaceholder } from './placeholders/StartPlaceholder';
@@ -136,8 +138,8 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
     kind: 'route',
     extras: (s, navigator) => ({ navigator, ...pick('clearUser', 'loadHiddenItems', 'hiddenItems', 'menu', 'token')(s) }),
   },
-  list: placeholder('QVList', 'route'),
-  tabs: placeholder('QVTabs'),
+  list: { name: 'QVList', screen: QVList, kind: 'route' },
+  tabs: { name: 'QVTabs', screen: QVTabs, kind: 'screen' },
   category_list: placeholder('QVCategoryList', 'route'),
   section_list: placeholder('QVSectionList', 'route'),
   detail: placeholder('QVDetail', 'route', pick('setFavorite', 'setVisited')),

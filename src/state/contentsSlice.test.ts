@@ -372,3 +372,30 @@ describe('size budget of the cache', () => {
     expect(getContent('http://bo/l1', null, '', state.content_array, state.content_array_dates).type).toBe(GET_CONTENT);
   });
 });
+
+describe('first pages that replace an entry', () => {
+  const key = 'http://bo/issues';
+  const answered = (state: ContentsState, page: number | null, dontMerge: boolean, body: unknown = [{ id: 1 }]) => {
+    const action = getContent(key, page, null, {}, {}, 'issue_list', dontMerge, 'issues', { force: true }) as UnknownAction;
+    return readContentsReducer(readContentsReducer(state, action), { type: GET_CONTENT_SUCCESS, payload: { data: body }, meta: { previousAction: action } });
+  };
+
+  it.each([
+    ['a replacing first page', 1, true, 1],
+    ['a replacing load without a page', null, true, 1],
+    ['an empty replacing first page', 1, true, 1, []],
+    ['a first page merged onto the entry', 1, false, 0],
+    ['a further page', 2, false, 0],
+  ] as const)('%s counts %i', (_label, page, dontMerge, count, body?: unknown) => {
+    const next = answered(initialContentsState, page, dontMerge, body ?? [{ id: 1 }]);
+    expect(next.first_page_loads?.[key] ?? 0).toBe(count);
+  });
+
+  it('counts each replacement, and a failed one not at all', () => {
+    let s = answered(initialContentsState, 1, true);
+    s = answered(s, 1, true);
+    const action = getContent(key, 1, null, {}, {}, 'issue_list', true, 'issues', { force: true }) as UnknownAction;
+    s = readContentsReducer(s, { type: GET_CONTENT_FAIL, error: { message: 'x' }, meta: { previousAction: action } });
+    expect(s.first_page_loads).toEqual({ [key]: 2 });
+  });
+});

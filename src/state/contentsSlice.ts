@@ -37,6 +37,12 @@ export interface ContentsState {
   pending_requests: Record<string, true>;
   /** Requests that were under way at the last reset: their answers belong to the citizen who left. */
   discarded_requests: Record<string, true>;
+  /**
+   * How many times each key's entry was replaced by a first page: a list
+   * that pages through a key starts its page count again when this changes,
+   * whoever asked (the two issue tabs share one key).
+   */
+  first_page_loads?: Record<string, number>;
 }
 
 export const initialContentsState: ContentsState = {
@@ -47,6 +53,7 @@ export const initialContentsState: ContentsState = {
   error: null,
   pending_requests: {},
   discarded_requests: {},
+  first_page_loads: {},
 };
 
 /** What `getContent` puts beside `request` in the request action's payload. */
@@ -288,9 +295,12 @@ export function readContentsReducer(state: ContentsState = initialContentsState,
       const content_array_dates = { ...state.content_array_dates, [key]: new Date().toISOString() };
       const fitted = withinBudget(content_array, content_array_dates, key);
       const noData = body === null || body === undefined || (Array.isArray(body) && body.length === 0);
+      const replaced = (m.dont_merge || REPLACING_SCREENS.includes(m.screen_type ?? '')) && (!m.page || m.page === 1);
+      const loads = state.first_page_loads ?? {};
       return {
         ...state,
         ...fitted,
+        first_page_loads: replaced ? { ...loads, [key]: (loads[key] ?? 0) + 1 } : loads,
         loading: false,
         empty: noData,
         error: null,

@@ -144,8 +144,14 @@ const backOffice = [
   // Notifications
   endpoint('POST', '/api/mobile/users_notification_tokens/create_without_user', () => ok()),
   endpoint('POST', '/api/mobile/users_notification_tokens/disable_token', () => ok()),
-  endpoint('POST', '/api/mobile/sent_push_notifications/set_viewed', () => ok()),
-  endpoint('POST', '/api/mobile/sent_push_notifications/set_archived', () => ok()),
+  endpoint('POST', '/api/mobile/sent_push_notifications/set_viewed', ({ json, state }) => {
+    state.viewedNotifications = [...(state.viewedNotifications ?? []), json?.notification];
+    return ok();
+  }),
+  endpoint('POST', '/api/mobile/sent_push_notifications/set_archived', ({ json, state }) => {
+    state.archivedNotifications = [...(state.archivedNotifications ?? []), json?.notification];
+    return ok();
+  }),
   endpoint('GET', '/api/mobile/sent_push_notifications/get_unviewed', () => ({ json: 3 })),
 ];
 
