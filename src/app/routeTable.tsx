@@ -7,6 +7,7 @@ import React from 'react';
 import type { NavigatorApi } from '../platform/navigator';
 import { config_static, either, type BuildConfig } from '../settings/buildConfig';
 import { QVCombobox } from '../ui/QVCombobox';
+import { WebViewScreen } from '../content/WebViewScreen';
 import type { RouteRecord } from './navigation';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { StartPlaceholder } from './placeholders/StartPlaceholder';
@@ -142,7 +143,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   login: placeholder('QVLogin', 'screen', pick('setUser', 'clearUser')),
   recover_password: placeholder('QVRecoverPassword'),
   register: placeholder('QVRegister'),
-  generic_webview: placeholder('WebViewScreen'),
+  generic_webview: { name: 'WebViewScreen', screen: WebViewScreen, kind: 'screen' },
   weather: placeholder('WeatherScreen', 'screen', pick('weatherStyles')),
   // issue_create is chosen in sceneFor: the location map first, or the form
   issue_create: placeholder('IssueCreateScreen'),
