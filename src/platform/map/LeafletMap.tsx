@@ -4,7 +4,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import L from 'leaflet';
-import { CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer } from 'react-leaflet';
+import { AttributionControl, CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { Icon } from '../../ui/Icon';
 import { mapTiles } from '../../settings/buildConfig';
@@ -31,12 +31,13 @@ function Callout({ marker }: { marker: MapMarker }): React.JSX.Element | null {
   const c = marker.callout;
   if (!c) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={c.title} onPress={c.onPress} testID="map-callout">
-      <Text style={{ fontWeight: 'bold', marginBottom: 6 }}>{c.title}</Text>
+    <View testID="map-callout">
+      <Pressable accessibilityRole="button" onPress={c.onPress} testID="map-callout-title">
+        <Text style={{ fontWeight: 'bold', marginBottom: 6 }}>{c.title}</Text>
+      </Pressable>
       {c.buttonText ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={c.buttonText}
           onPress={c.onPress}
           testID="map-callout-button"
           style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: c.buttonColor ?? '#333', paddingVertical: 4, paddingHorizontal: 8, borderRadius: 4 }}
@@ -45,7 +46,7 @@ function Callout({ marker }: { marker: MapMarker }): React.JSX.Element | null {
           <Text style={{ color: '#fff', marginLeft: 4 }}>{c.buttonText}</Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -108,8 +109,9 @@ const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props
         touchZoom={!fixed}
         boxZoom={!fixed}
         keyboard={!fixed}
-        attributionControl={!!tiles.attribution}
+        attributionControl={false}
       >
+        {tiles.attribution ? <AttributionControl prefix={false} /> : null}
         {tiles.url ? <TileLayer url={tiles.url} attribution={tiles.attribution} /> : null}
         {polylines.map((line) => (
           <Polyline key={line.key} positions={line.positions.map(toLeaflet)} pathOptions={{ color: line.color, weight: line.width, opacity: 1 }} />
@@ -125,7 +127,7 @@ const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props
             eventHandlers={marker.onPress ? { click: marker.onPress } : undefined}
           >
             {marker.callout ? (
-              <Popup>
+              <Popup minWidth={150}>
                 <Callout marker={marker} />
               </Popup>
             ) : null}

@@ -71,7 +71,7 @@ function RelatedCase(props: Record<string, unknown>): React.JSX.Element {
   return (
     <ScrollView>
       <Text testID="media-pushed" style={{ display: 'none' }}>
-        {JSON.stringify(pushed.map((r) => ({ title: r.title, backTitle: r.backTitle, type: r.type, detailId: r.detailId, detailUrl: r.detailUrl })))}
+        {JSON.stringify(pushed.map((r) => ({ title: r.title, backTitle: r.params?.backTitle, type: r.type, detailId: r.detailId, detailUrl: r.detailUrl, item: (r.params?.item as ContentItem | undefined)?.id })))}
       </Text>
       <RelatedItemsMap
         title={String(props.title ?? 'Rota')}
