@@ -215,6 +215,15 @@ describe('web view', () => {
     await expect.poll(() => disabled(page, 'webview-back')).not.toBe('true');
     expect(await disabled(page, 'webview-forward')).toBe('true');
 
+    // the browser's own back steps inside the frame too, and the buttons follow
+    await page.evaluate(() => window.history.back());
+    await frame.getByRole('heading', { name: 'Página um' }).waitFor();
+    await expect.poll(() => disabled(page, 'webview-back')).toBe('true');
+    expect(await disabled(page, 'webview-forward')).not.toBe('true');
+    await page.getByTestId('webview-forward').click();
+    await frame.getByRole('heading', { name: 'Página dois' }).waitFor();
+    await expect.poll(() => disabled(page, 'webview-back')).not.toBe('true');
+
     await standin.clearLog();
     await page.getByTestId('webview-reload').click();
     await expect.poll(async () => (await standin.log()).some((r) => r.url === '/pages/two.html')).toBe(true);
@@ -295,6 +304,28 @@ describe.each(PLATFORMS)('the web view route on %s', (platform) => {
     // the top bar belongs to the scene frame, checked with the bars
     await expectNoSeriousA11yViolations(page, { include: '[data-testid="webview"]' });
     await shoot(page, `media-webview-route-${platform}`);
+    await context.close();
+  });
+
+  it("after leaving a web view whose page followed a link, the browser's back is the app's again", async () => {
+    const { page, context } = await openApp(browser(), { edition: 'citizen', platform });
+    await navigatorShown(page);
+    const routes = () => page.evaluate(() => (window as unknown as Hooks).__zunaro.navigator().getCurrentRoutes().map((r: { screenType: string }) => r.screenType));
+    await page.evaluate((u) => {
+      const nav = (window as unknown as Hooks).__zunaro.navigator();
+      nav.push({ screenType: 'weather', title: 'Tempo' });
+      nav.push({ screenType: 'generic_webview', title: 'Página', params: { url: u } });
+    }, `${standinUrls().outside}/pages/one.html`);
+    const frame = page.frameLocator('[data-testid="webview-frame"]');
+    await frame.getByRole('link', { name: 'Ir para a página dois' }).click();
+    await frame.getByRole('heading', { name: 'Página dois' }).waitFor();
+    // the key goes to the app, not to the page in the frame
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect.poll(routes).toEqual(['start', 'weather']);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.history.back());
+    await expect.poll(routes).toEqual(['start']);
     await context.close();
   });
 });

@@ -7,7 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appState } from '../platform/appState';
 import { openURL } from '../platform/links';
-import { WebFrame, webAddress, type WebFrameHandle } from '../platform/WebFrame';
+import { WebFrame, historyLength, unwindFrameSteps, webAddress, type WebFrameHandle } from '../platform/WebFrame';
 import { Icon } from '../ui/Icon';
 import { styleOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { afterLoad, afterStep, canGoBack, canGoForward, freshHistory, stepFor, type FrameHistory } from './webViewHistory';
@@ -53,6 +53,11 @@ export function WebViewScreen({ params, title, styles, textos }: WebViewScreenPr
   // A new frame (a new key) loads the address afresh.
   const [generation, setGeneration] = useState(0);
 
+  const length = useRef(historyLength());
+
+  // Leaving the web view: the frame's pages leave the page's history with it.
+  useEffect(() => () => unwindFrameSteps(current.current.index), []);
+
   useEffect(
     () =>
       appState.onChange((state) => {
@@ -87,7 +92,9 @@ export function WebViewScreen({ params, title, styles, textos }: WebViewScreenPr
   };
 
   const onLoad = () => {
-    const { history: next, forwardNow } = afterLoad(current.current);
+    const now = historyLength();
+    const { history: next, forwardNow } = afterLoad(current.current, now > length.current);
+    length.current = now;
     update(next);
     if (forwardNow) frame.current?.forward();
   };

@@ -1,8 +1,10 @@
 // What the web view knows of the pages of its frame. A browser tells the app
 // neither the frame's history nor its address once a page on another origin
-// is shown, only that a page has loaded. So the web view counts: a load it
-// did not ask for is a new page (a followed link or a sent form), and its own
-// back, forward and reload steps are loads it waits for.
+// is shown, only that a page has loaded and how long the page's joint history
+// is. So the web view counts: a load it did not ask for that made the history
+// longer is a new page (a followed link or a sent form), one that did not is
+// a step back by the browser's own button, and its own back, forward and
+// reload steps are loads it waits for.
 
 export interface FrameHistory {
   /** Pages in the frame's history, the first one the app's own address. */
@@ -47,13 +49,18 @@ export function afterStep(h: FrameHistory, step: FrameStep): FrameHistory {
   }
 }
 
-/** The history after a load, and whether the second half of a reload is due now. */
-export function afterLoad(h: FrameHistory): { history: FrameHistory; forwardNow: boolean } {
+/**
+ * The history after a load (`grew`: the joint history got longer with it),
+ * and whether the second half of a reload is due now.
+ */
+export function afterLoad(h: FrameHistory, grew = true): { history: FrameHistory; forwardNow: boolean } {
   if (!h.loaded) return { history: { ...h, loaded: true }, forwardNow: false };
   if (h.expected > 0) {
     const forwardNow = h.returning && h.expected === 2;
     return { history: { ...h, expected: h.expected - 1, returning: forwardNow ? h.returning : false }, forwardNow };
   }
+  // the browser's own back button, inside the frame
+  if (!grew) return { history: { ...h, index: Math.max(0, h.index - 1) }, forwardNow: false };
   // a page the app did not ask for: it follows the page shown, and the pages ahead are gone
   return { history: { ...h, index: h.index + 1, count: h.index + 2 }, forwardNow: false };
 }

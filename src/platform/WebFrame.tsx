@@ -28,6 +28,19 @@ export function sandboxFor(kind: 'page' | 'player', address: string, appOrigin: 
   return rights.join(' ');
 }
 
+/** How long the page's joint history is (the frame's pages are in it). */
+export function historyLength(): number {
+  return typeof window !== 'undefined' ? window.history.length : 0;
+}
+
+/**
+ * Steps the page's history back over the frame's pages once the frame is
+ * gone, so that the browser's next back is the app's own again.
+ */
+export function unwindFrameSteps(steps: number): void {
+  if (steps > 0 && typeof window !== 'undefined') window.history.go(-steps);
+}
+
 export interface WebFrameHandle {
   /** One step back or forward in the frame's pages (the browser's own history). */
   back(): void;
