@@ -323,7 +323,9 @@ describe.each(PLATFORMS)('the web view route on %s', (platform) => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Escape');
     await expect.poll(routes).toEqual(['start', 'weather']);
-    await page.waitForTimeout(300);
+    // the scene leaves after its transition; its history step back follows
+    await page.getByTestId('webview').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
     await page.evaluate(() => window.history.back());
     await expect.poll(routes).toEqual(['start']);
     await context.close();
