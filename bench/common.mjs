@@ -33,6 +33,24 @@ export function jsSize(dir) {
   return { raw, gz };
 }
 
+/** The JS files a build's page loads before anything is drawn: its entry script and the modules it preloads. */
+export function firstDrawingJsFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Bytes (raw and gzip) of the JS a build loads before anything is drawn. */
+export function firstDrawingJsSize(dir) {
+  let raw = 0;
+  let gz = 0;
+  for (const f of firstDrawingJsFiles(dir)) {
+    const buf = readFileSync(join(dir, f));
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gz };
+}
+
 export function median(values) {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);

@@ -1,10 +1,11 @@
 // Bundle size, and the time from navigation to the router's first drawing
 // with a restored state, beside an empty react-native-web page.
-import { RUNS, jsSize, median, timeToTestId } from './common.mjs';
+import { RUNS, firstDrawingJsSize, jsSize, median, timeToTestId } from './common.mjs';
 
 export async function startupFigures({ browser, appUrl, emptyUrl }) {
   const app = jsSize('dist-bench/app');
   const empty = jsSize('dist-bench/empty');
+  const first = firstDrawingJsSize('dist-bench/app');
 
   // A restored state: what a previous run of the app wrote.
   const first = await browser.newContext();
@@ -26,6 +27,7 @@ export async function startupFigures({ browser, appUrl, emptyUrl }) {
   return [
     ['bundle JS (bytes)', app.raw, `empty page ${empty.raw}`],
     ['bundle JS gzip (bytes)', app.gz, `empty page ${empty.gz}`],
+    ['JS before the first drawing (bytes)', first.raw, `gzip ${first.gz}; the rest are chunks fetched later`],
     ['first router drawing, restored state (ms, median)', a.toFixed(1), `empty page ${e.toFixed(1)}, ratio ${(a / e).toFixed(2)}`],
   ];
 }

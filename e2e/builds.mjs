@@ -20,7 +20,7 @@ export function buildName(edition, platform) {
 export function buildAll({ outRoot, backoffice, outside, overrides = {}, variants = {} }) {
   mkdirSync(outRoot, { recursive: true });
   const apps = {};
-  const hosts = { zunaro_backoffice: backoffice, ...(outside ? { geocoding_url: `${outside}/maps/api/geocode/json` } : {}) };
+  const hosts = { zunaro_backoffice: backoffice, ...(outside ? { geocoding_url: `${outside}/maps/api/geocode/json`, map_tiles_url: `${outside}/tiles/{z}/{x}/{y}.png` } : {}) };
   const recordOf = (edition, extra) => ({ ...JSON.parse(readFileSync(EDITIONS[edition], 'utf8')), ...hosts, ...(overrides[edition] ?? {}), ...extra });
   const build = (name, platform, record) => {
     const configFile = join(outRoot, `${name}.config.json`);

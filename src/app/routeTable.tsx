@@ -12,6 +12,7 @@ import { BeaconHome } from '../beacons/BeaconHome';
 import { BeaconPassport } from '../beacons/BeaconPassport';
 import { QVList } from '../content/QVList';
 import { QVTabs } from '../content/QVTabs';
+import { WebViewScreen } from '../content/WebViewScreen';
 import type { RouteRecord } from './navigation';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { StartPlaceholder } from './placeholders/StartPlaceholder';
@@ -147,7 +148,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   login: placeholder('QVLogin', 'screen', pick('setUser', 'clearUser')),
   recover_password: placeholder('QVRecoverPassword'),
   register: placeholder('QVRegister'),
-  generic_webview: placeholder('WebViewScreen'),
+  generic_webview: { name: 'WebViewScreen', screen: WebViewScreen, kind: 'screen' },
   weather: placeholder('WeatherScreen', 'screen', pick('weatherStyles')),
   // issue_create is chosen in sceneFor: the location map first, or the form
   issue_create: placeholder('IssueCreateScreen'),

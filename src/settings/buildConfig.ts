@@ -64,6 +64,10 @@ export interface BuildConfig {
   placeholder_user_token?: string;
   /** The JSON reverse-geocoding endpoint (the public geocoding web service unless a build names another). */
   geocoding_url?: string;
+  /** The map tiles' address, with {z}, {x} and {y} in it; no tiles are drawn without one. */
+  map_tiles_url?: string;
+  /** The credit the tile source asks maps to show. */
+  map_tiles_attribution?: string;
 }
 
 /** Freezes a record and every record and list inside it. */
@@ -119,6 +123,11 @@ export function netAccessTimeout(cfg: Readonly<BuildConfig> = config_static): nu
 
 export function geocodingUrl(cfg: Readonly<BuildConfig> = config_static): string {
   return cfg.geocoding_url || buildDefaults.geocoding_url;
+}
+
+/** Where map tiles come from, and the credit shown with them. */
+export function mapTiles(cfg: Readonly<BuildConfig> = config_static): { url: string | undefined; attribution: string | undefined } {
+  return { url: cfg.map_tiles_url || undefined, attribution: cfg.map_tiles_attribution || undefined };
 }
 
 export function defaultLanguage(cfg: Readonly<BuildConfig> = config_static): string {
