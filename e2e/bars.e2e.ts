@@ -88,7 +88,7 @@ describe.each(PLATFORMS)('bars and drawer on %s', (platform) => {
     const { page, context } = await open(platform, 'side-menu');
     await top(page).getByRole('button', { name: 'Menu' }).click();
     await drawer(page).getByRole('button', { name: 'Eventos' }).click();
-    await expect.poll(() => top(page).getByTestId('placeholder-screen').textContent()).toBe('QVList');
+    await top(page).getByTestId('qv-list').waitFor();
     await expect.poll(() => shared(page, 'drawerOpened')).toBe(false);
     await expect.poll(() => stack(page)).toEqual(['start', 'list']);
     // the first route's drawer is closed as well
