@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { configureStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
 import { renderScene, sceneFor, ROUTE_TABLE, type SharedSceneProps } from './routeTable';
 import type { RouteRecord } from './navigation';
 import { NavigatorStack } from '../platform/navigator';
 import { setPlatformForTests } from '../platform/flavour';
 import { createTextos } from '../settings/texts';
-import { QVCombobox } from '../ui/QVCombobox';
-import { visibleOptions } from './placeholders/StartPlaceholder';
+import { QVStart } from '../citizen/QVStart';
+import { QVStartTourism } from '../tourism/QVStartTourism';
 
 const textos = createTextos('pt');
 const fn = (name: string) => Object.assign(() => name, { label: name });
@@ -112,8 +114,25 @@ describe('route table', () => {
     expect(Object.keys(ROUTE_TABLE).filter((k) => k.startsWith('so_') && k !== 'so_consultar')).toHaveLength(31);
   });
 
-  it('draws the option picker itself for combo_box', () => {
-    expect(sceneFor({ screenType: 'combo_box' }, nav, shared()).Screen).toBe(QVCombobox);
+  it('draws the start screens themselves, and every other screen from a chunk of its own', () => {
+    expect(sceneFor({ screenType: 'start' }, nav, shared()).Screen).toBe(QVStart);
+    expect(sceneFor({ screenType: 'start_tourism' }, nav, shared()).Screen).toBe(QVStartTourism);
+    expect(sceneFor({ screenType: 'ecra_por_conhecer' }, nav, shared()).Screen).toBe(QVStart);
+    for (const screenType of ['combo_box', 'list', 'weather', 'so_aguas']) {
+      expect(sceneFor({ screenType }, nav, shared()).Screen.name).toBe('LazyScreen');
+    }
+  });
+
+  it('draws the option picker once its chunk has arrived', async () => {
+    const { Screen, props } = sceneFor({ screenType: 'combo_box', params: { options: ['A', 'B'], selected: 'A', handleOptionSelected: () => undefined } }, nav, shared());
+    const store = configureStore({ reducer: { readSettingsReducer: () => ({ textos, colors: {}, styles: {} }) } });
+    render(
+      <Provider store={store}>
+        <Screen {...props} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('qv-loading')).toBeTruthy();
+    expect(await screen.findByTestId('combobox')).toBeTruthy();
   });
 
   it('lets a route field win over a common value, and an extra win over both', () => {
@@ -195,16 +214,5 @@ describe('scene frame', () => {
     expect(back.getAttribute('aria-label')).toBe(label);
     fireEvent.click(back);
     expect(stack.getCurrentRoutes()).toHaveLength(1);
-  });
-});
-
-describe('start screen stand-in', () => {
-  it.each<[string, unknown, (string | number)[] | null, string[]]>([
-    ['the first root only, hidden ones left out', [{ id: 'pt', options: [{ id: 1, title: 'A' }, { id: 2, title: 'B' }, { id: 3, title: 'C' }] }, { id: 'en', options: [{ id: 9, title: 'Z' }] }], [2], ['A', 'C']],
-    ['options without an id are never hidden', [{ id: 'pt', options: [{ title: 'A' }, { id: null, title: 'B' }] }], [], ['A', 'B']],
-    ['no menu', null, null, []],
-    ['a root without options', [{ id: 'pt' }], null, []],
-  ])('lists %s', (_label, menu, hidden, titles) => {
-    expect(visibleOptions(menu, hidden).map((o) => o.title)).toEqual(titles);
   });
 });

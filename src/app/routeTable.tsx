@@ -3,20 +3,26 @@
 // wraps it in the frame that every scene shares. A screen is reachable only
 // through a screen type listed here; each row names the screen it draws, and
 // screens that are not built yet are drawn by the placeholder under that name.
+// Only the start screens and the frame come with the first drawing: every
+// other screen is a chunk of its own (see screenChunks).
 import React from 'react';
 import type { NavigatorApi } from '../platform/navigator';
 import { config_static, either, type BuildConfig } from '../settings/buildConfig';
-import { QVCombobox } from '../ui/QVCombobox';
-import { BeaconFound } from '../beacons/BeaconFound';
-import { BeaconHome } from '../beacons/BeaconHome';
-import { BeaconPassport } from '../beacons/BeaconPassport';
-import { QVList } from '../content/QVList';
-import { QVTabs } from '../content/QVTabs';
-import { WebViewScreen } from '../content/WebViewScreen';
+import { QVStart } from '../citizen/QVStart';
+import { QVStartTourism } from '../tourism/QVStartTourism';
 import type { RouteRecord } from './navigation';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { StartPlaceholder } from './placeholders/StartPlaceholder';
+import { lazyScreen } from './screenChunks';
 import { SceneFrame } from './SceneFrame';
+
+const PlaceholderScreen = lazyScreen(() => import('./placeholders/PlaceholderScreen'));
+const ComboboxScreen = lazyScreen(() => import('../ui/QVCombobox'));
+const named = <K extends string>(key: K) => (m: Record<K, React.ComponentType<any>>) => ({ default: m[key] });
+const QVList = lazyScreen(() => import('../content/QVList').then(named('QVList')));
+const QVTabs = lazyScreen(() => import('../content/QVTabs').then(named('QVTabs')));
+const WebViewScreen = lazyScreen(() => import('../content/WebViewScreen').then(named('WebViewScreen')));
+const BeaconFound = lazyScreen(() => import('../beacons/BeaconFound').then(named('BeaconFound')));
+const BeaconHome = lazyScreen(() => import('../beacons/BeaconHome').then(named('BeaconHome')));
+const BeaconPassport = lazyScreen(() => import('../beacons/BeaconPassport').then(named('BeaconPassport')));
 
 type Callback = ((...args: any[]) => unknown) | undefined;
 
@@ -82,9 +88,11 @@ interface Row {
   kind: PropsKind;
   /** Properties given on top of the others. */
   extras?: (shared: SharedSceneProps, navigator: SceneNavigator) => Record<string, unknown>;
+  /** A screen not built yet: the placeholder is told which one it stands for. */
+  placeholder?: boolean;
 }
 
-const placeholder = (name: string, kind: PropsKind = 'screen', extras?: Row['extras']): Row => ({ name, screen: PlaceholderScreen, kind, extras });
+const placeholder = (name: string, kind: PropsKind = 'screen', extras?: Row['extras']): Row => ({ name, screen: PlaceholderScreen, kind, extras, placeholder: true });
 const pick =
   (...keys: (keyof SharedSceneProps)[]) =>
   (shared: SharedSceneProps) =>
@@ -129,13 +137,13 @@ const beaconsStyles = pick('beaconsStyles');
 export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   start: {
     name: 'QVStart',
-    screen: StartPlaceholder,
+    screen: QVStart,
     kind: 'route',
     extras: (s, navigator) => ({ navigator, ...pick('clearUser', 'hiddenMenuItems', 'loadHiddenItems', 'hiddenItems', 'menu', 'token')(s) }),
   },
   start_tourism: {
     name: 'QVStartTourism',
-    screen: StartPlaceholder,
+    screen: QVStartTourism,
     kind: 'route',
     extras: (s, navigator) => ({ navigator, ...pick('clearUser', 'loadHiddenItems', 'hiddenItems', 'menu', 'token')(s) }),
   },
@@ -144,7 +152,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   category_list: placeholder('QVCategoryList', 'route'),
   section_list: placeholder('QVSectionList', 'route'),
   detail: placeholder('QVDetail', 'route', pick('setFavorite', 'setVisited')),
-  combo_box: { name: 'QVCombobox', screen: QVCombobox, kind: 'route' },
+  combo_box: { name: 'QVCombobox', screen: ComboboxScreen, kind: 'route' },
   login: placeholder('QVLogin', 'screen', pick('setUser', 'clearUser')),
   recover_password: placeholder('QVRecoverPassword'),
   register: placeholder('QVRegister'),
@@ -181,7 +189,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
 /** A screen type the table does not list opens the citizen start screen. */
 const FALLBACK: Row = {
   name: 'QVStart',
-  screen: StartPlaceholder,
+  screen: QVStart,
   kind: 'screen',
   extras: pick('clearUser', 'loadHiddenItems', 'token'),
 };
@@ -225,7 +233,7 @@ export function sceneFor(route: RouteRecord, navigator: SceneNavigator, shared: 
       props = { ...commonValues(shared, navigator), ...fields };
   }
   if (row.extras) props = { ...props, ...row.extras(shared, navigator) };
-  if (row.screen === PlaceholderScreen || row.screen === StartPlaceholder) props.screenName = row.name;
+  if (row.placeholder) props.screenName = row.name;
   return { name: row.name, Screen: row.screen, props };
 }
 

@@ -17,6 +17,7 @@ import { locationPermissionDriver } from '../platform/locationPermission';
 import { createBeaconsHarness } from './beaconsHarness';
 import { currentNavigator } from '../app/navigatorRef';
 import { pushDriver } from '../platform/push';
+import { screenChunksFetched } from '../app/screenChunks';
 
 export function exposeAppToTests(): void {
   exposeTestHooks({
@@ -26,5 +27,6 @@ export function exposeAppToTests(): void {
     beacons: createBeaconsHarness(),
     navigator: currentNavigator,
     pushDriver,
+    screenChunksFetched,
   });
 }

@@ -1,0 +1,54 @@
+// Screens that the start screens do not need load as chunks of their own.
+// Each is drawn through a lazy component with the loading view while its
+// chunk arrives; once a start screen is drawn, every chunk is fetched in the
+// background, so that a connection lost later still opens every screen.
+import React, { Suspense, lazy } from 'react';
+import { QVLoading } from '../ui/QVLoading';
+
+type Loader = () => Promise<{ default: React.ComponentType<any> }>;
+
+const loaders: Loader[] = [];
+let prefetched: Promise<void> | null = null;
+
+/** A screen whose module is loaded on first use (or by the background fetch). */
+export function lazyScreen(load: Loader): React.ComponentType<any> {
+  let pending: ReturnType<Loader> | null = null;
+  // One fetch per chunk, shared by the background fetch and the first drawing.
+  const once: Loader = () => (pending ??= load().catch((error) => {
+    pending = null;
+    throw error;
+  }));
+  loaders.push(once);
+  const Lazy = lazy(once);
+  function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
+    return (
+      <Suspense fallback={<QVLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+/** Fetches every screen chunk once, in the background; failures are left for the screen's own load. */
+export function prefetchScreenChunks(): Promise<void> {
+  if (prefetched) return prefetched;
+  let failed = false;
+  const run = Promise.all(
+    loaders.map((load) =>
+      load().catch(() => {
+        failed = true;
+      }),
+    ),
+  ).then(() => {
+    // A chunk that could not be fetched is tried again at the next start screen.
+    if (failed) prefetched = null;
+  });
+  prefetched = run;
+  return run;
+}
+
+/** Whether the background fetch has finished (test builds report it). */
+export function screenChunksFetched(): Promise<boolean> {
+  return prefetched ? prefetched.then(() => true) : Promise.resolve(false);
+}

@@ -1,0 +1,167 @@
+// The tourism edition's home screen, and the sub-menu screen of a tile with
+// options of its own: a header picture above a grid of coloured tiles, one
+// per visible option, sized so that the first rows end at the window's foot.
+// With favourites switched on, a bar at the header's foot opens them.
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { StoreState } from '../state/store';
+import type { MenuItem, MenuRoot } from '../settings/menu';
+import { config_static } from '../settings/buildConfig';
+import { configFlag, tourismMapSwitchOn, tourismTileFont, tourismTileHeight, tourismTileTitleSize } from '../settings/servedConfig';
+import { deviceInfo } from '../platform/deviceInfo';
+import { isIOS } from '../platform/flavour';
+import { analyticsSetCurrentScreen } from '../app/QVHelpers';
+import { gotoRoute, type RouteNavigator } from '../app/navigation';
+import { prefetchScreenChunks } from '../app/screenChunks';
+import { Icon } from '../ui/Icon';
+import { imageSetting, menuPictureSource } from '../ui/menuPicture';
+import { gridShape, headerHeight, shownOptions, tilesOf } from './startTourismLogic';
+
+export interface QVStartTourismProps {
+  navigator: RouteNavigator;
+  title?: string | null;
+  params?: Record<string, unknown>;
+  menu?: MenuRoot[] | null;
+  hiddenItems?: readonly (string | number)[] | null;
+  [prop: string]: unknown;
+}
+
+const FAVORITES_BAR_HEIGHT = 45;
+
+const text = (textos: any, key: string): string => {
+  const v = textos ? textos[key] : undefined;
+  return v === undefined || v === null ? '' : String(v);
+};
+
+export function QVStartTourism(props: QVStartTourismProps): React.JSX.Element {
+  const { navigator, title, params, menu, hiddenItems } = props;
+  const { config, images, urls, colors, textos, user, favoriteItems } = useSelector((s: StoreState) => s.readSettingsReducer);
+  // Fixed when the screen is created: the window's size, the tile height, the
+  // platform, and a sub-menu's own options.
+  const [fixedAtStart] = useState(() => ({
+    window: Dimensions.get('window'),
+    tileHeight: tourismTileHeight(config),
+    ios: isIOS(),
+    tablet: deviceInfo.isTablet(),
+    subOptions: Array.isArray((params as { options?: unknown } | undefined)?.options) ? shownOptions(params, null) : null,
+  }));
+  // The map of contents behind the header's switch comes with the map screen;
+  // until then the tiles always show.
+  const mapShown = false;
+
+  useEffect(() => {
+    analyticsSetCurrentScreen('home_tourism');
+    // Drawn: the other screens' chunks follow in the background.
+    const chunks = setTimeout(() => void prefetchScreenChunks(), 0);
+    return () => clearTimeout(chunks);
+  }, []);
+
+  const options = fixedAtStart.subOptions ?? shownOptions(null, menu);
+  const tiles = tilesOf(options, hiddenItems);
+  const { rows, columns } = gridShape(tiles.length);
+  const { width, height } = fixedAtStart.window;
+  const tileHeight = fixedAtStart.tileHeight;
+  const tileWidth = width / columns;
+  const header = headerHeight({ windowHeight: height, rows, tileHeight, ios: fixedAtStart.ios, tablet: fixedAtStart.tablet, mapShown });
+  const headerPicture = imageSetting(images, config_static.image_no_logo_as_start_tourism_header === true ? 'img_background_no_logo' : 'img_start_header');
+
+  const favorites = Array.isArray(favoriteItems) ? favoriteItems : [];
+  const bar = tourismMapSwitchOn(config);
+  const showFavorites = bar && configFlag(config, 'show_add_favorite') && favorites.length > 0;
+
+  const startTitle = title ?? '';
+  const open = (option: MenuItem) => {
+    const item = { ...option, backTitle: startTitle };
+    requestAnimationFrame(() => gotoRoute(config, textos, urls, navigator, item, user));
+  };
+  const openFavorites = () => {
+    const route = { screenType: 'list', title: text(textos, 'favorites'), items: favorites, type: 'favorites' };
+    requestAnimationFrame(() => gotoRoute(config, textos, urls, navigator, route as never, user));
+  };
+
+  const font = tourismTileFont(config);
+  const titleSize = tourismTileTitleSize(config);
+  const titleColour = colors?.start_button_text;
+
+  return (
+    <ScrollView contentContainerStyle={fixed.content} testID="qv-start-tourism">
+      <ImageBackground
+        source={headerPicture ?? undefined}
+        resizeMode="cover"
+        style={[fixed.header, { width, height: header }]}
+        testID="start-tourism-header"
+        accessibilityIgnoresInvertColors
+      >
+        {bar && header >= FAVORITES_BAR_HEIGHT ? (
+          <View style={fixed.bar} testID="start-tourism-bar">
+            {showFavorites ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${text(textos, 'favorites')} ${favorites.length}`}
+                onPress={openFavorites}
+                style={fixed.favorites}
+                testID="start-favorites"
+              >
+                <Icon name="heart" size={24} color="#e53935" />
+                <View style={fixed.favoritesBadge}>
+                  <Text style={fixed.favoritesBadgeText}>{String(favorites.length)}</Text>
+                </View>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </ImageBackground>
+      <View style={fixed.grid} testID="start-tiles">
+        {tiles.map(({ option, color }, i) => {
+          const picture = option.icon ? menuPictureSource(option.icon, images) : null;
+          const label = option.title ?? '';
+          return (
+            <Pressable
+              key={`${option.id ?? ''}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => open(option)}
+              style={({ pressed }) => [fixed.tile, { width: tileWidth, height: tileHeight, backgroundColor: color }, pressed && fixed.pressed]}
+              testID={`start-tile-${option.id ?? i}`}
+            >
+              {picture ? (
+                <Image
+                  source={picture}
+                  resizeMode="contain"
+                  style={{ width: tileWidth, height: Math.max(0, tileHeight - 70) }}
+                  accessibilityIgnoresInvertColors
+                />
+              ) : null}
+              <Text style={[fixed.tileTitle, { fontFamily: font, fontSize: titleSize, color: titleColour }]} numberOfLines={2}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const fixed = StyleSheet.create({
+  content: { flexGrow: 1 },
+  header: { overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#2F5069' },
+  bar: {
+    height: FAVORITES_BAR_HEIGHT,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  favorites: { flexDirection: 'row', alignItems: 'center', height: FAVORITES_BAR_HEIGHT, paddingRight: 8 },
+  favoritesBadge: { marginLeft: 4, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: '#666', alignItems: 'center', justifyContent: 'center' },
+  favoritesBadgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', paddingBottom: 6 },
+  pressed: { opacity: 0.7 },
+  tileTitle: { textAlign: 'center', paddingHorizontal: 6 },
+});
+
+export default QVStartTourism;
