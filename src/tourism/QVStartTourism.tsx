@@ -105,7 +105,9 @@ export function QVStartTourism(props: QVStartTourismProps): React.JSX.Element {
               >
                 <Icon name="heart" size={24} color="#e53935" />
                 <View style={fixed.favoritesBadge}>
-                  <Text style={fixed.favoritesBadgeText}>{String(favorites.length)}</Text>
+                  <Text style={fixed.favoritesBadgeText} testID="start-favorites-count">
+                    {String(favorites.length)}
+                  </Text>
                 </View>
               </Pressable>
             ) : null}
