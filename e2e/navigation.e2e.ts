@@ -13,13 +13,14 @@ afterEach(() => {
 
 /** The scene on top of the stack. */
 const top = (page: Page) => page.getByTestId('scene-top');
-const topScreen = (page: Page) => top(page).getByTestId('placeholder-screen');
-/** The name of the screen on top: the content list, or the screen a placeholder stands in for. */
+/** The name of the screen on top: a built screen, or the screen a placeholder stands in for. */
 async function screenOnTop(page: Page): Promise<string | null> {
+  if (await top(page).getByTestId('qv-start').count()) return 'QVStart';
+  if (await top(page).getByTestId('qv-start-tourism').count()) return 'QVStartTourism';
   if (await top(page).getByTestId('qv-list').count()) return 'QVList';
-  const placeholder = topScreen(page);
-  return (await placeholder.count()) ? placeholder.textContent() : null;
+  return top(page).getByTestId('placeholder-screen').textContent({ timeout: 1000 }).catch(() => null);
 }
+const topScreen = (page: Page) => ({ textContent: () => screenOnTop(page) });
 const topRoute = async (page: Page) => JSON.parse((await top(page).getByTestId('placeholder-route').textContent()) ?? '{}');
 const stack = (page: Page) =>
   page.evaluate(() => ((window as unknown as Hooks).__zunaro.navigator()?.getCurrentRoutes() ?? []).map((r: { screenType: string; title?: string }) => [r.screenType, r.title]));
@@ -216,7 +217,9 @@ describe('navigator state', () => {
     await page.waitForTimeout(2500);
     await context.setOffline(false);
     await page.waitForTimeout(1000);
-    expect(sent).toEqual([]);
+    // The citizen start screen asks for its unread count again at every settings change,
+    // the connection state included; nothing else goes out.
+    expect(sent.filter((r) => !r.includes('/api/mobile/sent_push_notifications/get_unviewed?'))).toEqual([]);
     await context.close();
   });
 });

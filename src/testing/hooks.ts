@@ -16,7 +16,7 @@ import { beaconMonitorDriver } from '../platform/beaconMonitor';
 import { locationPermissionDriver } from '../platform/locationPermission';
 import { createBeaconsHarness } from './beaconsHarness';
 import { currentNavigator } from '../app/navigatorRef';
-import { pushDriver } from '../platform/push';
+import { push, pushDriver } from '../platform/push';
 import { screenChunksFetched } from '../app/screenChunks';
 
 export function exposeAppToTests(): void {
@@ -27,6 +27,7 @@ export function exposeAppToTests(): void {
     beacons: createBeaconsHarness(),
     navigator: currentNavigator,
     pushDriver,
+    push,
     screenChunksFetched,
   });
 }

@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { useBrowser, type Hooks, type Edition, openApp, standin, PLATFORMS, navigatorShown } from './harness';
+import { expectNoSeriousA11yViolations } from './a11y';
+
+const browser = useBrowser();
+
+const pageErrors: string[] = [];
+afterEach(() => {
+  const seen = pageErrors.splice(0);
+  expect(seen).toEqual([]);
+});
+
+const top = (page: Page) => page.getByTestId('scene-top');
+const stack = (page: Page) =>
+  page.evaluate(() => ((window as unknown as Hooks).__zunaro.navigator()?.getCurrentRoutes() ?? []).map((r: { screenType: string; title?: string }) => [r.screenType, r.title]));
+const buttonPrefix = (edition: Edition) => (edition === 'citizen' ? 'start-button-' : 'start-tile-');
+/** The menu buttons of the start screen on top, by their accessible names, in order. */
+const startButtons = (page: Page, edition: Edition) =>
+  top(page).locator(`[data-testid^="${buttonPrefix(edition)}"]`).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+
+async function shoot(page: Page, name: string) {
+  mkdirSync('.test-results', { recursive: true });
+  await page.screenshot({ path: `.test-results/${name}.png` });
+}
+
+async function open(edition: Edition, platform: 'android' | 'ios', storage?: Record<string, string>) {
+  const opened = await openApp(browser(), { edition, platform, storage });
+  opened.page.setDefaultTimeout(10000);
+  opened.page.on('pageerror', (e) => pageErrors.push(e.message));
+  await navigatorShown(opened.page);
+  await top(opened.page).locator(`[data-testid^="${buttonPrefix(edition)}"]`).first().waitFor();
+  return opened;
+}
+
+const MENUS: Record<Edition, string[]> = {
+  citizen: ['Notícias', 'Eventos', 'Ocorrências', 'Recolha de resíduos', 'Farmácias', 'Tempo', 'Locais', 'Serviços online', 'Perguntas frequentes'],
+  tourism: ['Ver', 'Fazer', 'Comer', 'Dormir', 'Eventos', 'Informações'],
+};
+
+describe.each(PLATFORMS)('start screens on %s', (platform) => {
+  it.each<Edition>(['citizen', 'tourism'])('%s: one button per menu option with pictures, the hidden ones left out', async (edition) => {
+    const { page, context } = await open(edition, platform);
+    expect(await startButtons(page, edition)).toEqual(MENUS[edition]);
+    // every menu picture arrived and was drawn
+    await expect
+      .poll(() => top(page).locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
+      .toBeGreaterThanOrEqual(MENUS[edition].length);
+    await expectNoSeriousA11yViolations(page);
+    await shoot(page, `start-${edition}-${platform}`);
+
+    // items the citizen hid (device storage) are left out at the next start
+    await page.evaluate(() => localStorage.setItem('@HiddenItems:key', JSON.stringify([6, 3])));
+    await page.reload();
+    await navigatorShown(page);
+    await expect.poll(() => startButtons(page, edition)).toEqual(MENUS[edition].filter((t) => t !== 'Eventos' && (edition === 'citizen' ? t !== 'Notícias' : t !== 'Fazer')));
+    await context.close();
+  });
+
+  it('citizen: logs in through the router, shows the name, and logs out from the start screen after the confirmation', async () => {
+    const { page, context } = await open('citizen', platform);
+    await page.evaluate(() => (window as unknown as Hooks).__zunaro.sceneProps().setUser({ id: 5, name: 'Maria Silva', id_token: 'aa.bb.cc' }));
+    await top(page).getByRole('button', { name: 'Logout' }).waitFor();
+    await expect(top(page).getByTestId('start-user-name').textContent()).resolves.toBe('Maria Silva');
+    await expectNoSeriousA11yViolations(page);
+    await shoot(page, `start-citizen-logged-in-${platform}`);
+
+    await top(page).getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('dialog-title').textContent()).resolves.toBe('Município Demo');
+    await page.getByTestId('dialog-button-Cancel').click();
+    expect(await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.user)).not.toBeNull();
+
+    await top(page).getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('dialog-button-OK').click();
+    await top(page).getByRole('button', { name: 'Autenticar' }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.user)).toBeNull();
+    const events = await page.evaluate(() => (window as unknown as Hooks).__zunaro.analytics.recorded().filter((r: { kind: string }) => r.kind === 'event').map((r: { name: string }) => r.name));
+    expect(events).toContain('logout');
+    expect(await stack(page)).toEqual([['start', 'Home']]);
+    await context.close();
+  });
+
+  it('citizen: the envelope shows the unread count and opens the device’s notifications, resetting the badge', async () => {
+    const { page, context } = await open('citizen', platform);
+    await expect.poll(() => top(page).getByTestId('start-envelope-badge').textContent()).toBe('3');
+    const asked = (await standin.log()).filter((r) => r.url.startsWith('/api/mobile/sent_push_notifications/get_unviewed'));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked[0].url).toMatch(/[?&]token=/);
+    await page.evaluate(() => (window as unknown as Hooks).__zunaro.push.setApplicationIconBadgeNumber(4));
+    await top(page).getByTestId('start-envelope').click();
+    expect(await page.evaluate(() => (window as unknown as Hooks).__zunaro.push.getApplicationIconBadgeNumber())).toBe(0);
+    await expect.poll(() => stack(page)).toEqual([
+      ['start', 'Home'],
+      ['list', 'Notificações recebidas'],
+    ]);
+    const route = await page.evaluate(() => (window as unknown as Hooks).__zunaro.navigator().getCurrentRoutes()[1]);
+    expect(route.url).toMatch(/\/api\/mobile\/sent_push_notifications\/get_list_from_token\?token=/);
+    await context.close();
+  });
+
+  it('tourism: a tile with options of its own opens them as a sub-menu', async () => {
+    const { page, context } = await open('tourism', platform);
+    await top(page).getByRole('button', { name: 'Informações' }).click();
+    await expect.poll(() => stack(page)).toEqual([
+      ['start_tourism', 'Home'],
+      ['start_tourism', 'Informações'],
+    ]);
+    await expect.poll(() => startButtons(page, 'tourism')).toEqual(['Tempo', 'Farmácias', 'Notícias', 'Perguntas frequentes']);
+    const widths = await top(page).locator('[data-testid^="start-tile-"]').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
+    expect(widths).toEqual([200, 200, 200, 200]);
+    await expectNoSeriousA11yViolations(page);
+    await shoot(page, `start-tourism-submenu-${platform}`);
+    await context.close();
+  });
+
+  it.each<[Edition, string]>([
+    ['citizen', 'Notícias'],
+    ['tourism', 'Eventos'],
+  ])('%s: opens a list screen offline once the start screen has fetched the other screens', async (edition, name) => {
+    const { page, context } = await open(edition, platform);
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__zunaro.screenChunksFetched())).toBe(true);
+    await context.setOffline(true);
+    await top(page).getByRole('button', { name }).click();
+    await expect.poll(() => top(page).getByTestId('placeholder-screen').textContent()).toBe('QVList');
+    expect(await page.getByTestId('error-view').count()).toBe(0);
+    await context.close();
+  });
+});

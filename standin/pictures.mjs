@@ -1,0 +1,172 @@
+#!/usr/bin/env node
+// Draws the demo pictures the stand-in back office serves (header, logo,
+// splash, default item, menu icons) as small PNG files, with Node alone:
+// `node standin/pictures.mjs` writes them under fixtures/backoffice/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const out = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'backoffice');
+
+// ---------------------------------------------------------------- PNG
+
+const CRC = new Int32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c;
+});
+const crc32 = (buf) => {
+  let c = -1;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+};
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(width, height, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
+// ---------------------------------------------------------------- drawing
+
+const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+
+/** Paints layers in order; each layer is [inside(x, y), colour(x, y) | '#rrggbb' | null (clear)]. 4 samples a pixel. */
+function paint(width, height, layers, background = null) {
+  const buf = Buffer.alloc(width * height * 4);
+  const S = [0.25, 0.75];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (const sy of S) {
+        for (const sx of S) {
+          const px = x + sx, py = y + sy;
+          let c = background ? background(px, py) : null;
+          for (const [inside, colour] of layers) if (inside(px, py)) c = colour === null ? null : typeof colour === 'function' ? colour(px, py) : hex(colour);
+          if (c) {
+            r += c[0]; g += c[1]; b += c[2]; a += 255;
+          }
+        }
+      }
+      const i = (y * width + x) * 4;
+      const n = a / 255;
+      buf[i] = n ? Math.round(r / n) : 0;
+      buf[i + 1] = n ? Math.round(g / n) : 0;
+      buf[i + 2] = n ? Math.round(b / n) : 0;
+      buf[i + 3] = Math.round(a / 4);
+    }
+  }
+  return png(width, height, buf);
+}
+
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+const rect = (x0, y0, x1, y1, rad = 0) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+  const cx = Math.min(Math.max(x, x0 + rad), x1 - rad), cy = Math.min(Math.max(y, y0 + rad), y1 - rad);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
+};
+const polygon = (pts) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i], [xj, yj] = pts[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const line = (x0, y0, x1, y1, w) => (x, y) => {
+  const dx = x1 - x0, dy = y1 - y0;
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= w / 2;
+};
+const not = (f) => (x, y) => !f(x, y);
+const and = (...fs) => (x, y) => fs.every((f) => f(x, y));
+const everywhere = () => true;
+
+// ---------------------------------------------------------------- icons (96 x 96)
+
+const ICONS = {
+  noticias: (c) => [[rect(16, 14, 80, 82, 8), c], [rect(26, 26, 70, 40, 3), '#ffffff'], [line(28, 52, 68, 52, 5), '#ffffff'], [line(28, 62, 68, 62, 5), '#ffffff'], [line(28, 72, 54, 72, 5), '#ffffff']],
+  eventos: (c) => [[rect(14, 20, 82, 82, 8), c], [rect(22, 38, 74, 74, 3), '#ffffff'], [line(32, 12, 32, 28, 7), c], [line(64, 12, 64, 28, 7), c], [rect(30, 46, 42, 56, 2), c], [rect(54, 46, 66, 56, 2), c], [rect(30, 60, 42, 70, 2), c]],
+  ocorrencias: (c) => [[polygon([[48, 10], [88, 82], [8, 82]]), c], [line(48, 34, 48, 58, 8), '#ffffff'], [circle(48, 70, 5), '#ffffff']],
+  residuos: (c) => [[polygon([[22, 30], [74, 30], [68, 86], [28, 86]]), c], [rect(16, 20, 80, 28, 3), c], [rect(38, 12, 58, 20, 3), c], [line(38, 40, 40, 76, 4), '#ffffff'], [line(58, 40, 56, 76, 4), '#ffffff']],
+  farmacias: (c) => [[circle(48, 48, 40), c], [rect(40, 22, 56, 74, 2), '#ffffff'], [rect(22, 40, 74, 56, 2), '#ffffff']],
+  tempo: (c) => [[circle(38, 38, 18), '#F9A825'], [circle(56, 62, 18), c], [circle(36, 68, 13), c], [circle(74, 68, 13), c], [rect(36, 64, 74, 81, 0), c]],
+  locais: (c) => [[and(circle(48, 38, 26), everywhere), c], [polygon([[26, 50], [70, 50], [48, 88]]), c], [circle(48, 38, 10), '#ffffff']],
+  servicos: (c) => [[polygon([[48, 8], [88, 30], [8, 30]]), c], [rect(14, 32, 82, 38), c], [rect(20, 42, 30, 74), c], [rect(43, 42, 53, 74), c], [rect(66, 42, 76, 74), c], [rect(10, 78, 86, 86), c]],
+  perguntas: (c) => [[circle(48, 48, 40), c], [and(ring(48, 38, 14, 8), not(rect(20, 40, 47, 60))), '#ffffff'], [line(48, 52, 48, 60, 8), '#ffffff'], [circle(48, 72, 5), '#ffffff']],
+  ver: (c) => [[circle(30, 56, 20), c], [circle(66, 56, 20), c], [rect(30, 34, 66, 52, 6), c], [circle(30, 56, 10), '#ffffff'], [circle(66, 56, 10), '#ffffff']],
+  fazer: (c) => [[ring(48, 48, 34, 10), c], [line(32, 50, 44, 62, 9), c], [line(44, 62, 66, 36, 9), c]],
+  comer: (c) => [[line(30, 12, 30, 86, 7), c], [rect(22, 12, 38, 36, 6), c], [line(64, 12, 64, 86, 7), c], [polygon([[64, 12], [76, 24], [76, 48], [64, 52]]), c]],
+  dormir: (c) => [[rect(10, 50, 86, 70, 4), c], [rect(10, 28, 18, 82), c], [rect(78, 62, 86, 82), c], [circle(30, 42, 9), c], [rect(42, 36, 86, 50, 6), c]],
+  informacoes: (c) => [[circle(48, 48, 40), c], [circle(48, 28, 6), '#ffffff'], [rect(42, 40, 54, 74, 2), '#ffffff']],
+};
+
+// ---------------------------------------------------------------- scenes
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const sky = (h) => (x, y) => mix(hex('#0B5A7A'), hex('#8FD3E8'), y / h);
+
+function header(width, height, tint = null) {
+  const hills = (x, y) => y > height * 0.72 + Math.sin(x / 37) * 8 + Math.sin(x / 11) * 2;
+  const far = (x, y) => y > height * 0.6 + Math.sin(x / 55 + 1) * 14;
+  const layers = [
+    [circle(width * 0.8, height * 0.3, height * 0.14), '#FFE082'],
+    [far, '#4F8A6B'],
+    // a castle on the hill
+    [rect(width * 0.22, height * 0.36, width * 0.34, height * 0.7), '#E8E1D2'],
+    [rect(width * 0.2, height * 0.3, width * 0.24, height * 0.4), '#E8E1D2'],
+    [rect(width * 0.32, height * 0.3, width * 0.36, height * 0.4), '#E8E1D2'],
+    [rect(width * 0.265, height * 0.52, width * 0.295, height * 0.7, 4), '#6D5D4B'],
+    [hills, '#2E6B4F'],
+  ];
+  return paint(width, height, layers, tint ? () => hex(tint) : sky(height));
+}
+
+function logo() {
+  const w = 180, h = 120;
+  const shield = polygon([[60, 10], [120, 10], [120, 62], [90, 108], [60, 62]]);
+  return paint(w, h, [
+    [shield, '#ffffff'],
+    [polygon([[66, 16], [114, 16], [114, 60], [90, 98], [66, 60]]), '#00796b'],
+    [rect(78, 34, 102, 62), '#ffffff'],
+    [rect(74, 28, 82, 38), '#ffffff'],
+    [rect(98, 28, 106, 38), '#ffffff'],
+    [rect(86, 48, 94, 62, 3), '#00796b'],
+  ]);
+}
+
+function write(rel, data) {
+  const file = join(out, rel);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  return data.length;
+}
+
+const sizes = {};
+sizes['img/header.png'] = write('img/header.png', header(480, 192));
+sizes['img/bg.png'] = write('img/bg.png', header(480, 192));
+sizes['img/side.png'] = write('img/side.png', header(300, 120));
+sizes['img/splash.png'] = write('img/splash.png', paint(120, 200, [[circle(60, 90, 40), '#ffffff'], [rect(48, 70, 72, 110), '#00796b']], () => hex('#00796b')));
+sizes['img/logo.png'] = write('img/logo.png', logo());
+sizes['img/default.png'] = write('img/default.png', paint(96, 96, ICONS.informacoes('#90A4AE')));
+for (const [name, draw] of Object.entries(ICONS)) {
+  // Coloured for the citizen buttons on white, white for the tourism tiles.
+  sizes[`${name}.png`] = write(`uploads/app_menu_icons/${name}.png`, paint(96, 96, draw('#00796b')));
+  sizes[`${name}_branco.png`] = write(`uploads/app_menu_icons/${name}_branco.png`, paint(96, 96, draw('#000000').map(([f, c]) => [f, c === '#ffffff' ? null : '#ffffff'])));
+}
+const total = Object.values(sizes).reduce((a, b) => a + b, 0);
+console.log(`${Object.keys(sizes).length} pictures, ${total} bytes`);
