@@ -159,6 +159,7 @@ function write(rel, data) {
 const sizes = {};
 sizes['img/header.png'] = write('img/header.png', header(480, 192));
 sizes['img/bg.png'] = write('img/bg.png', header(480, 192));
+sizes['img/header_tourism.png'] = write('img/header_tourism.png', header(360, 420));
 sizes['img/side.png'] = write('img/side.png', header(300, 120));
 sizes['img/splash.png'] = write('img/splash.png', paint(120, 200, [[circle(60, 90, 40), '#ffffff'], [rect(48, 70, 72, 110), '#00796b']], () => hex('#00796b')));
 sizes['img/logo.png'] = write('img/logo.png', logo());
