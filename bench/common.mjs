@@ -64,21 +64,47 @@ export async function launch() {
 }
 
 /** Milliseconds from navigation to the first element with this test id. */
-export async function timeToTestId(browser, url, testId, { storage } = {}) {
+export async function timeToTestId(browser, url, testId, options = {}) {
+  return (await timeToSelector(browser, url, `[data-testid="${testId}"]`, options)).ms;
+}
+
+/**
+ * Milliseconds from navigation to the first element matching the selector,
+ * and the scripts the page had fetched by then (their URLs).
+ */
+export async function timeToSelector(browser, url, selector, { storage } = {}) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript(({ entries, id }) => {
+  await page.addInitScript(({ entries, sel }) => {
     if (entries) for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     new MutationObserver((_, obs) => {
-      if (document.querySelector(`[data-testid="${id}"]`)) {
+      if (document.querySelector(sel)) {
         window.__firstDrawn = performance.now();
+        window.__scriptsBefore = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= window.__firstDrawn)
+          .map((e) => e.name);
         obs.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
-  }, { entries: storage ?? null, id: testId });
+  }, { entries: storage ?? null, sel: selector });
   await page.goto(url);
   await page.waitForFunction(() => window.__firstDrawn !== undefined, null, { timeout: 30000 });
   const ms = await page.evaluate(() => window.__firstDrawn);
+  const scripts = await page.evaluate(() => window.__scriptsBefore);
   await context.close();
-  return ms;
+  return { ms, scripts };
+}
+
+/** Raw and gzip bytes of the named script files of a build folder. */
+export function scriptsSize(dir, urls) {
+  let raw = 0;
+  let gz = 0;
+  for (const url of new Set(urls)) {
+    const name = new URL(url).pathname.split('/').pop();
+    const buf = readFileSync(join(dir, 'assets', name));
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gz };
 }

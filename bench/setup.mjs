@@ -16,5 +16,5 @@ export async function benchSetup() {
     ports: { app: 0, backoffice: Number(new URL(backoffice).port), outside: Number(new URL(outside).port) },
     apps: { ...apps, empty: 'dist-bench/empty' },
   });
-  return { server, appUrl: `${server.urls.app}/tourism-android/`, emptyUrl: `${server.urls.app}/empty/` };
+  return { server, apps, appBase: server.urls.app, appUrl: `${server.urls.app}/tourism-android/`, emptyUrl: `${server.urls.app}/empty/` };
 }

@@ -1,33 +1,69 @@
-// Bundle size, and the time from navigation to the router's first drawing
-// with a restored state, beside an empty react-native-web page.
-import { RUNS, firstDrawingJsSize, jsSize, median, timeToTestId } from './common.mjs';
+// Bundle size, and the time from navigation to the start screen's first
+// drawing (its menu buttons shown) with a restored state, beside an empty
+// react-native-web page, in both editions. The iOS flavour is timed: the
+// Android one shows the stored splash image for its fixed 2000 ms first.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { RUNS, jsSize, median, scriptsSize, timeToSelector } from './common.mjs';
 
-export async function startupFigures({ browser, appUrl, emptyUrl }) {
+/** The scripts a page of the production build loads before anything else: its entry and what it preloads. */
+function entrySize(dir) {
+  const html = readFileSync(`${dir}/index.html`, 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  let gz = 0;
+  for (const f of new Set(files)) gz += gzipSync(readFileSync(`${dir}/${f}`), { level: 9 }).length;
+  return { gz, files: files.length };
+}
+
+const EDITIONS = [
+  ['tourism', '[data-testid^="start-tile-"]'],
+  ['citizen', '[data-testid^="start-button-"]'],
+];
+
+/** What a previous run of the app wrote to device storage. */
+async function restoredState(browser, url, selector) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(selector).first().waitFor();
+  await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('menu'));
+  const storage = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+  await context.close();
+  return storage;
+}
+
+export async function startupFigures({ browser, appBase, apps, emptyUrl }) {
   const app = jsSize('dist-bench/app');
   const empty = jsSize('dist-bench/empty');
-  const first = firstDrawingJsSize('dist-bench/app');
-
-  // A restored state: what a previous run of the app wrote.
-  const first = await browser.newContext();
-  const page = await first.newPage();
-  await page.goto(appUrl);
-  await page.getByTestId('scene-top').waitFor();
-  await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('menu'));
-  const root = await page.evaluate(() => localStorage.getItem('root'));
-  await first.close();
-
-  const appTimes = [];
-  const emptyTimes = [];
-  for (let i = 0; i < RUNS; i++) {
-    appTimes.push(await timeToTestId(browser, appUrl, 'router', { storage: { root } }));
-    emptyTimes.push(await timeToTestId(browser, emptyUrl, 'router'));
-  }
-  const a = median(appTimes);
-  const e = median(emptyTimes);
-  return [
-    ['bundle JS (bytes)', app.raw, `empty page ${empty.raw}`],
-    ['bundle JS gzip (bytes)', app.gz, `empty page ${empty.gz}`],
-    ['JS before the first drawing (bytes)', first.raw, `gzip ${first.gz}; the rest are chunks fetched later`],
-    ['first router drawing, restored state (ms, median)', a.toFixed(1), `empty page ${e.toFixed(1)}, ratio ${(a / e).toFixed(2)}`],
+  const figures = [
+    ['bundle JS, all chunks (bytes)', app.raw, `empty page ${empty.raw}`],
+    ['bundle JS gzip, all chunks (bytes)', app.gz, `empty page ${empty.gz}`],
   ];
+  const entry = entrySize('dist-bench/app');
+  figures.push(['production entry JS, gzip (bytes)', entry.gz, `${(entry.gz / 1024).toFixed(1)} KiB in ${entry.files} file(s), what a first start needs before drawing (goal < 250 KiB)`]);
+
+  const emptyTimes = [];
+  for (let i = 0; i < RUNS; i++) emptyTimes.push((await timeToSelector(browser, emptyUrl, '[data-testid="router"]')).ms);
+  const e = median(emptyTimes);
+  figures.push(['empty page first drawing (ms, median)', e.toFixed(1), '']);
+
+  for (const [edition, selector] of EDITIONS) {
+    const name = `${edition}-ios`;
+    const url = `${appBase}/${name}/`;
+    const storage = await restoredState(browser, url, selector);
+    const times = [];
+    let scripts = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await timeToSelector(browser, url, selector, { storage });
+      times.push(run.ms);
+      scripts = run.scripts;
+    }
+    const a = median(times);
+    const before = scriptsSize(apps[name], scripts);
+    figures.push(
+      [`${edition}: start screen drawn, restored state (ms, median)`, a.toFixed(1), `ratio to the empty page ${(a / e).toFixed(2)} (goal 1.3)`],
+      [`${edition}: JS fetched before that drawing, gzip (bytes)`, before.gz, `${(before.gz / 1024).toFixed(1)} KiB gzip, ${before.raw} raw, ${scripts.length} files (test build, with its test hooks)`],
+    );
+  }
+  return figures;
 }

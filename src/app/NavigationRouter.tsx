@@ -41,17 +41,23 @@ import { showAlert } from '../platform/dialogs';
 import { QVLoading } from '../ui/QVLoading';
 import { ErrorView } from '../ui/ErrorView';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { QVRGPDModal, type RGPDTerms } from '../ui/QVRGPDModal';
+import type { RGPDTerms } from '../ui/QVRGPDModal';
 import { toggledFavorites, toggledVisited } from '../content/contentRecords';
 import { analyticsLogEvent } from './QVHelpers';
 import type { RouteRecord } from './navigation';
 import { currentNavigator, setCurrentNavigator } from './navigatorRef';
 import { renderScene, type SharedSceneProps } from './routeTable';
-import { IntroSlides } from './IntroSlides';
+import { lazyScreen } from './screenChunks';
+import type { IntroSlidesProps } from './IntroSlides';
 import { NO_MENU_TEXT, TERMS_TITLE, drawingGate } from './routerGates';
 import { hiddenItemsFrom, newTermsToAsk } from './sceneCallbacks';
 import { startPush } from './pushHandling';
 import { beaconHost, beaconNotification, startBeaconsAfterLoad, type BeaconHooks } from './beaconHooks';
+
+// The terms modal (with its HTML renderer) and the intro slides are not part
+// of the first drawing of a start screen: they come as chunks of their own.
+const QVRGPDModal = lazyScreen(() => import('../ui/QVRGPDModal'));
+const IntroSlides = lazyScreen<IntroSlidesProps>(() => import('./IntroSlides').then((m) => ({ default: m.IntroSlides as React.ComponentType<IntroSlidesProps> })));
 
 /** Test mode and base URL of a settings load, from the build and the stored choice. */
 export function settingsLoadTarget(settings: Pick<SettingsState, 'adminMode' | 'zunaroUrl'>, cfg = config_static) {

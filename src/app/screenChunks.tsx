@@ -11,16 +11,17 @@ const loaders: Loader[] = [];
 let prefetched: Promise<void> | null = null;
 
 /** A screen whose module is loaded on first use (or by the background fetch). */
-export function lazyScreen(load: Loader): React.ComponentType<any> {
-  let pending: ReturnType<Loader> | null = null;
+export function lazyScreen<P extends object = any>(load: () => Promise<{ default: React.ComponentType<P> }>): React.ComponentType<P> {
+  let pending: Promise<{ default: React.ComponentType<P> }> | null = null;
   // One fetch per chunk, shared by the background fetch and the first drawing.
-  const once: Loader = () => (pending ??= load().catch((error) => {
-    pending = null;
-    throw error;
-  }));
-  loaders.push(once);
-  const Lazy = lazy(once);
-  function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
+  const once = () =>
+    (pending ??= load().catch((error) => {
+      pending = null;
+      throw error;
+    }));
+  loaders.push(once as Loader);
+  const Lazy = lazy(once) as unknown as React.ComponentType<P>;
+  function LazyScreen(props: P): React.JSX.Element {
     return (
       <Suspense fallback={<QVLoading />}>
         <Lazy {...props} />
