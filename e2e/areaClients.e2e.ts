@@ -63,6 +63,12 @@ const sentByClients = async () => (await standin.log()).filter((r) => !isSetting
 async function openLoggedIn(edition: Edition = 'citizen', platform: PlatformName = 'android'): Promise<{ page: Page; context: BrowserContext }> {
   const opened = await openApp(browser(), { edition, platform, storage: { jwt: USER_TOKEN } });
   await opened.page.waitForFunction(() => !!(window as unknown as Hooks).__zunaro?.store.getState().readSettingsReducer.urls?.vorel);
+  // The page only hosts the clients: the start screen (the citizen one asks for its unread
+  // count again at every change of the settings) makes way for a screen that sends nothing.
+  const start = opened.page.locator('[data-testid="qv-start"], [data-testid="qv-start-tourism"]');
+  await start.first().waitFor();
+  await opened.page.evaluate(() => (window as unknown as Hooks).__zunaro.navigator().replace({ screenType: 'weather', title: 'Tempo' }));
+  await start.first().waitFor({ state: 'detached' });
   // The router keeps the citizen's header as a default of the shared client; plain writes must not carry it.
   await opened.page.evaluate((h) => {
     const { http } = (window as unknown as Hooks).__zunaro;

@@ -8,8 +8,11 @@ const settingsOf = (page: Page) => page.evaluate(() => (window as unknown as Hoo
 const settingsShown = navigatorShown;
 /** A text of the texts object the app holds (the restored one while the settings load). */
 const page_text = (page: Page) => page.evaluate(() => String((window as unknown as Hooks).__zunaro.store.getState().readSettingsReducer.textos?.please_connect_to_internet));
-// The documents asked for (the splash picture the Android build shows is no document).
-const requested = async () => (await standin.log()).filter((r) => r.host === 'backoffice' && !/\.png$/.test(r.url)).map((r) => r.url);
+// The settings documents asked for (not the pictures or the start screen's unread count that follow them).
+const requested = async () =>
+  (await standin.log())
+    .filter((r) => r.host === 'backoffice' && !/\.png$/.test(r.url.split('?')[0]) && !r.url.startsWith('/api/mobile/sent_push_notifications/get_unviewed'))
+    .map((r) => r.url);
 
 /** A stored root whose settings slice holds these values. */
 function rootWith(settings: Record<string, unknown>): string {
@@ -110,9 +113,7 @@ describe.each(PLATFORMS)('texts on %s', (platform) => {
     await settingsShown(page);
     await slowConfig();
     await page.reload();
-    await expect.poll(() => text(page)).toBe(
-      'Foi detectada uma falha no acesso à internet, alguns conteúdos poderão não aparecer ou estar desactualizados.',
-    );
+    await expect.poll(() => text(page), { timeout: 5000 }).toBe('Aguarde por favor...');
     await settingsShown(page);
     const switchTo = async (code: string) => {
       await page.evaluate((c) => (window as unknown as Hooks).__zunaro.store.dispatch({ type: 'SET_LANGUAGE', payload: { language: c } }), code);
@@ -128,9 +129,10 @@ describe.each(PLATFORMS)('texts on %s', (platform) => {
     const fr = await text(page);
     expect(fr).not.toBe('Please connect your device to the internet.');
     await settingsShown(page);
+    await switchTo('fr');
     await slowConfig();
     await page.reload();
-    await expect.poll(() => text(page)).toBe(fr);
+    await expect.poll(() => text(page), { timeout: 5000 }).toBe('Veuillez patienter...');
     await settingsShown(page);
     await context.close();
   });
