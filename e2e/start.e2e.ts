@@ -109,6 +109,8 @@ describe.each(PLATFORMS)('start screens on %s', (platform) => {
     await expect.poll(() => startButtons(page, 'tourism')).toEqual(['Tempo', 'Farmácias', 'Notícias', 'Perguntas frequentes']);
     const widths = await top(page).locator('[data-testid^="start-tile-"]').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
     expect(widths).toEqual([200, 200, 200, 200]);
+    // checked once the opening transition (which fades the colours in) has ended
+    await page.waitForTimeout(800);
     await expectNoSeriousA11yViolations(page);
     await shoot(page, `start-tourism-submenu-${platform}`);
     await context.close();
