@@ -39,6 +39,7 @@ import { AppStatusBar } from '../platform/StatusBarArea';
 import { exposeTestHooks } from '../platform/testHooks';
 import { showAlert } from '../platform/dialogs';
 import { QVLoading } from '../ui/QVLoading';
+import { imageSetting } from '../ui/menuPicture';
 import { ErrorView } from '../ui/ErrorView';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import type { RGPDTerms } from '../ui/QVRGPDModal';
@@ -108,14 +109,6 @@ function parseTerms(text: string | null): RGPDTerms | null {
   } catch {
     return null;
   }
-}
-
-/** A picture of the image settings: served ones are {uri} records, built-in ones what the bundler made of them. */
-function imageSource(value: unknown): { uri: string } | number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return { uri: value };
-  const uri = (value as { uri?: unknown } | null)?.uri;
-  return { uri: typeof uri === 'string' ? uri : '' };
 }
 
 const hasIdToken = (user: unknown): user is { id_token: string } =>
@@ -469,7 +462,7 @@ export default function NavigationRouter(): React.JSX.Element {
         <View style={fixed.fill} testID="router-splash">
           {statusBar}
           <Image
-            source={imageSource((settings.images as Record<string, unknown>)?.img_splash_screen_android)}
+            source={imageSetting(settings.images, 'img_splash_screen_android') ?? { uri: '' }}
             style={fixed.fill}
             resizeMode="cover"
             accessibilityIgnoresInvertColors

@@ -4,6 +4,7 @@
 // options of the menu's first root. Every entry closes the drawer before it
 // acts; logout does so once its confirmation has been accepted.
 import React from 'react';
+import { imageSetting, menuPictureSource } from '../ui/menuPicture';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { config_static, isTourism, type BuildConfig } from '../settings/buildConfig';
 import { configFlag, configText, menuHeaderOnlyLogo, menuPadding } from '../settings/servedConfig';
@@ -56,26 +57,6 @@ export function sideMenuOptions(menu: unknown, hiddenItems: readonly unknown[] |
  * any other names a picture of the `icons` map of the image settings (served
  * images wrap that map as a source record). None without a picture.
  */
-export function menuPictureSource(icon: unknown, images: Record<string, any> | null | undefined): ImageSourcePropType | null {
-  if (typeof icon !== 'string' || icon === '') return null;
-  if (icon.startsWith('http')) return { uri: icon };
-  let icons = images?.icons;
-  if (icons && typeof icons === 'object' && icons.uri && typeof icons.uri === 'object') icons = icons.uri;
-  const entry = icons && typeof icons === 'object' ? icons[icon] : undefined;
-  if (typeof entry === 'number') return entry;
-  if (typeof entry === 'string' && entry !== '') return { uri: entry };
-  if (entry && typeof entry === 'object' && typeof entry.uri === 'string') return { uri: entry.uri };
-  return null;
-}
-
-function imageOf(images: Record<string, any> | null | undefined, key: string): ImageSourcePropType | null {
-  const value = images?.[key];
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value !== '') return { uri: value };
-  if (value && typeof value === 'object' && typeof value.uri === 'string') return { uri: value.uri };
-  return null;
-}
-
 export interface SideMenuProps {
   navigator: RouteNavigator & { popToTop(): void };
   closeDrawer: () => void;
@@ -114,7 +95,7 @@ export function SideMenu(props: SideMenuProps): React.JSX.Element {
     });
 
   const onlyLogo = menuHeaderOnlyLogo(config, build) || isTourism(build);
-  const header = onlyLogo ? imageOf(images, 'img_logo') : imageOf(images, 'img_side_menu_header');
+  const header = onlyLogo ? imageSetting(images, 'img_logo') : imageSetting(images, 'img_side_menu_header');
   const framed = configFlag(config, 'sidemenu_option_with_background_color', build);
   const info = config?.info_title_1;
   // Login and logout are offered only where the app has user authentication.

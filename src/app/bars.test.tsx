@@ -9,7 +9,8 @@ import { analytics } from '../platform/analytics';
 import { createTextos } from '../settings/texts';
 import type { RouteRecord } from './navigation';
 import { DrawerToolbar, androidNavigationIcon, swipeCloses, toolbarActions, type DrawerToolbarProps } from './DrawerToolbar';
-import { SideMenu, menuPictureSource, sideMenuOptions, type SideMenuProps } from './SideMenu';
+import { SideMenu, sideMenuOptions, type SideMenuProps } from './SideMenu';
+import { menuPictureSource } from '../ui/menuPicture';
 import { LanguageModal } from './LanguageModal';
 import { navBarRouteMapper, routerNavBar } from './navBar';
 

@@ -16,13 +16,15 @@ import { SceneFrame } from './SceneFrame';
 
 const PlaceholderScreen = lazyScreen(() => import('./placeholders/PlaceholderScreen'));
 const ComboboxScreen = lazyScreen(() => import('../ui/QVCombobox'));
-const named = <K extends string>(key: K) => (m: Record<K, React.ComponentType<any>>) => ({ default: m[key] });
-const QVList = lazyScreen(() => import('../content/QVList').then(named('QVList')));
-const QVTabs = lazyScreen(() => import('../content/QVTabs').then(named('QVTabs')));
-const WebViewScreen = lazyScreen(() => import('../content/WebViewScreen').then(named('WebViewScreen')));
-const BeaconFound = lazyScreen(() => import('../beacons/BeaconFound').then(named('BeaconFound')));
-const BeaconHome = lazyScreen(() => import('../beacons/BeaconHome').then(named('BeaconHome')));
-const BeaconPassport = lazyScreen(() => import('../beacons/BeaconPassport').then(named('BeaconPassport')));
+/** A screen exported by name from its module, loaded on first use. */
+const lazyNamed = (load: () => Promise<unknown>, key: string) =>
+  lazyScreen(() => load().then((m) => ({ default: (m as Record<string, React.ComponentType<any>>)[key] })) as never);
+const QVList = lazyNamed(() => import('../content/QVList'), 'QVList');
+const QVTabs = lazyNamed(() => import('../content/QVTabs'), 'QVTabs');
+const WebViewScreen = lazyNamed(() => import('../content/WebViewScreen'), 'WebViewScreen');
+const BeaconFound = lazyNamed(() => import('../beacons/BeaconFound'), 'BeaconFound');
+const BeaconHome = lazyNamed(() => import('../beacons/BeaconHome'), 'BeaconHome');
+const BeaconPassport = lazyNamed(() => import('../beacons/BeaconPassport'), 'BeaconPassport');
 
 type Callback = ((...args: any[]) => unknown) | undefined;
 

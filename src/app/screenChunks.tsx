@@ -4,6 +4,7 @@
 // background, so that a connection lost later still opens every screen.
 import React, { Suspense, lazy } from 'react';
 import { QVLoading } from '../ui/QVLoading';
+import { preloadMap } from '../platform/map';
 
 type Loader = () => Promise<{ default: React.ComponentType<any> }>;
 
@@ -36,7 +37,7 @@ export function prefetchScreenChunks(): Promise<void> {
   if (prefetched) return prefetched;
   let failed = false;
   const run = Promise.all(
-    loaders.map((load) =>
+    [...loaders, preloadMap].map((load) =>
       load().catch(() => {
         failed = true;
       }),
