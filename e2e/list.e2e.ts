@@ -248,7 +248,8 @@ describe.each(PLATFORMS)('lists on %s kept on the device and marked in bulk', (p
     const mounted = await top(page).locator('[data-testid^="qv-list-press-"]').count();
     expect(mounted).toBeGreaterThan(5);
     expect(mounted).toBeLessThan(200);
-    expect((await standin.log()).filter((r) => r.host === 'backoffice')).toEqual([]);
+    // Nothing for the list (the start screen below asks its unread count again as the settings change).
+    expect((await standin.log()).filter((r) => r.host === 'backoffice' && !r.url.startsWith('/api/mobile/sent_push_notifications/get_unviewed'))).toEqual([]);
     await context.close();
   });
 
