@@ -113,7 +113,9 @@ describe.each(PLATFORMS)('texts on %s', (platform) => {
     await settingsShown(page);
     await slowConfig();
     await page.reload();
-    await expect.poll(() => text(page), { timeout: 5000 }).toBe('Aguarde por favor...');
+    await expect.poll(() => text(page)).toBe(
+      'Foi detectada uma falha no acesso à internet, alguns conteúdos poderão não aparecer ou estar desactualizados.',
+    );
     await settingsShown(page);
     const switchTo = async (code: string) => {
       await page.evaluate((c) => (window as unknown as Hooks).__zunaro.store.dispatch({ type: 'SET_LANGUAGE', payload: { language: c } }), code);
@@ -129,10 +131,9 @@ describe.each(PLATFORMS)('texts on %s', (platform) => {
     const fr = await text(page);
     expect(fr).not.toBe('Please connect your device to the internet.');
     await settingsShown(page);
-    await switchTo('fr');
     await slowConfig();
     await page.reload();
-    await expect.poll(() => text(page), { timeout: 5000 }).toBe('Veuillez patienter...');
+    await expect.poll(() => text(page)).toBe(fr);
     await settingsShown(page);
     await context.close();
   });

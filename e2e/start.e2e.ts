@@ -124,8 +124,11 @@ describe.each(PLATFORMS)('start screens on %s', (platform) => {
     await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__zunaro.screenChunksFetched())).toBe(true);
     await context.setOffline(true);
     await top(page).getByRole('button', { name }).click();
-    await expect.poll(() => top(page).getByTestId('placeholder-screen').textContent()).toBe('QVList');
-    expect(await page.getByTestId('error-view').count()).toBe(0);
+    // The list's chunk came with the background fetch, so the list itself draws with no connection:
+    // with nothing cached its first page fails, and it shows its own error view with the cache's text.
+    await top(page).getByTestId('error-view-message').waitFor();
+    await expect(top(page).getByTestId('error-view-message').textContent()).resolves.toBe('Erro ao recolher dados.');
+    expect(await top(page).getByTestId('qv-loading').count()).toBe(0);
     await context.close();
   });
 });
