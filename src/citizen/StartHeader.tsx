@@ -36,27 +36,20 @@ export function StartHeader(props: StartHeaderProps): React.JSX.Element {
   const envelope = showStartEnvelope(config, unread);
   const header = imageSetting(images, 'img_start_header');
 
-  const loginButton = !authentication ? null : user ? (
+  // One account button: logout while someone is logged in, else login.
+  const account = user
+    ? { key: 'logout', icon: 'sign-out', onPress: props.onLogoutPress, testID: 'start-logout' }
+    : { key: 'login', icon: 'sign-in', onPress: props.onLoginPress, testID: 'start-login' };
+  const loginButton = !authentication ? null : (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text(textos, 'logout')}
-      onPress={props.onLogoutPress}
+      accessibilityLabel={text(textos, account.key)}
+      onPress={account.onPress}
       style={[fixed.button, sheet?.startLoginButton]}
-      testID="start-logout"
+      testID={account.testID}
     >
-      <Icon name="sign-out" size={18} color={tint} />
-      <Text style={[fixed.buttonText, sheet?.startLoginButtonText, { color: tint }]}>{text(textos, 'logout')}</Text>
-    </Pressable>
-  ) : (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text(textos, 'login')}
-      onPress={props.onLoginPress}
-      style={[fixed.button, sheet?.startLoginButton]}
-      testID="start-login"
-    >
-      <Icon name="sign-in" size={18} color={tint} />
-      <Text style={[fixed.buttonText, sheet?.startLoginButtonText, { color: tint }]}>{text(textos, 'login')}</Text>
+      <Icon name={account.icon} size={18} color={tint} />
+      <Text style={[fixed.buttonText, sheet?.startLoginButtonText, { color: tint }]}>{text(textos, account.key)}</Text>
     </Pressable>
   );
 
