@@ -22,6 +22,7 @@ const lazyNamed = (load: () => Promise<unknown>, key: string) =>
 const QVList = lazyNamed(() => import('../content/QVList'), 'QVList');
 const QVTabs = lazyNamed(() => import('../content/QVTabs'), 'QVTabs');
 const WebViewScreen = lazyNamed(() => import('../content/WebViewScreen'), 'WebViewScreen');
+const QVMapWithMarkers = lazyNamed(() => import('../content/QVMapWithMarkers'), 'QVMapWithMarkers');
 const BeaconFound = lazyNamed(() => import('../beacons/BeaconFound'), 'BeaconFound');
 const BeaconHome = lazyNamed(() => import('../beacons/BeaconHome'), 'BeaconHome');
 const BeaconPassport = lazyNamed(() => import('../beacons/BeaconPassport'), 'BeaconPassport');
@@ -165,7 +166,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   issue_create_2: placeholder('IssueCreateScreen'),
   feedback_create: placeholder('FeedbackCreate'),
   map: placeholder('QVLocationMap'),
-  map_with_markers: placeholder('QVMapWithMarkers', 'screen', pick('menu')),
+  map_with_markers: { name: 'QVMapWithMarkers', screen: QVMapWithMarkers, kind: 'screen', extras: pick('menu') },
   op_processos_list: placeholder('QVOPProcessList'),
   op_process_detail: placeholder('QVOPProcessDetail'),
   op_proposal_detail: placeholder('QVOPProposalDetail'),

@@ -33,7 +33,7 @@ function Callout({ marker }: { marker: MapMarker }): React.JSX.Element | null {
   return (
     <View testID="map-callout">
       <Pressable accessibilityRole="button" onPress={c.onPress} testID="map-callout-title">
-        <Text style={{ fontWeight: 'bold', marginBottom: 6 }}>{c.title}</Text>
+        <Text style={[{ fontWeight: 'bold', marginBottom: 6 }, c.titleStyle as object]}>{c.title}</Text>
       </Pressable>
       {c.buttonText ? (
         <Pressable

@@ -18,6 +18,8 @@ export interface Bounds {
 
 export interface MapCallout {
   title: string;
+  /** The title's style, over the callout's own. */
+  titleStyle?: unknown;
   /** The callout's button: its text, glyph and background colour. */
   buttonText?: string;
   buttonIcon?: string;
