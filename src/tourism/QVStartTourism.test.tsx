@@ -7,6 +7,8 @@ import { Dimensions } from 'react-native';
 import { NavigatorStack } from '../platform/navigator';
 import { createTextos } from '../settings/texts';
 import type { RouteRecord } from '../app/navigation';
+import { readContentsReducer } from '../state/contentsSlice';
+import { deviceInfo } from '../platform/deviceInfo';
 import { QVStartTourism } from './QVStartTourism';
 
 const textos = createTextos('pt');
@@ -15,7 +17,10 @@ const options = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ 
 function mount(opts: { config?: Record<string, unknown>; menuOptions?: unknown[]; hidden?: number[]; favorites?: unknown[]; params?: Record<string, unknown> } = {}) {
   const initial = { config: opts.config ?? {}, images: {}, urls: {}, colors: {}, textos, styles: {}, user: null, favoriteItems: opts.favorites ?? [] };
   const store = configureStore({
-    reducer: { readSettingsReducer: (state: any = initial, action: any) => (action.type === 'patch' ? { ...state, ...action.payload } : state) },
+    reducer: {
+      readSettingsReducer: (state: any = initial, action: any) => (action.type === 'patch' ? { ...state, ...action.payload } : state),
+      readContentsReducer,
+    },
     middleware: (defaults) => defaults({ serializableCheck: false }),
   });
   const navigator = new NavigatorStack<RouteRecord>({ screenType: 'start_tourism', title: 'Início' });
@@ -91,6 +96,29 @@ describe('tourism start screen', () => {
     mount({ config, favorites, menuOptions: options(2) });
     expect(screen.queryByTestId('start-tourism-bar') !== null).toBe(bar);
     expect(screen.queryByTestId('start-favorites') !== null).toBe(heart);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a phone: a third', false, 800 / 3],
+    ['a tablet: half', true, 800 / 2],
+  ])('the map switch shows the map of contents in place of the tiles under a header of %s of the window, and back', async (_label, tablet, mapHeader) => {
+    vi.spyOn(deviceInfo, 'isTablet').mockReturnValue(tablet);
+    mount({ config: MAP_BAR, menuOptions: options(2) });
+    const header = () => parseFloat(getComputedStyle(screen.getByTestId('start-tourism-header')).height);
+    const mapSwitch = screen.getByRole('switch', { name: textos.map });
+    expect((mapSwitch as HTMLInputElement).checked).toBe(false);
+
+    fireEvent.click(mapSwitch);
+    const map = await screen.findByTestId('start-map');
+    expect(tiles()).toHaveLength(0);
+    expect(header()).toBeCloseTo(mapHeader, 0);
+    // the map and its switches take the window below the header
+    expect(parseFloat(getComputedStyle(map).height)).toBeCloseTo(800 - mapHeader, 0);
+
+    fireEvent.click(screen.getByRole('switch', { name: textos.map }));
+    expect(screen.queryByTestId('start-map')).toBeNull();
+    expect(tiles()).toHaveLength(2);
+    expect(header()).toBeCloseTo(800 - 140 - 80, 0);
   });
 
   it('opens the favourites as a list of the favourite records', async () => {

@@ -1,9 +1,11 @@
 // The tourism edition's home screen, and the sub-menu screen of a tile with
 // options of its own: a header picture above a grid of coloured tiles, one
 // per visible option, sized so that the first rows end at the window's foot.
-// With favourites switched on, a bar at the header's foot opens them.
+// Where the configuration allows it, a bar at the header's foot holds the
+// favourites button and a switch that shows the map of contents in place of
+// the tiles.
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../state/store';
 import type { MenuItem, MenuRoot } from '../settings/menu';
@@ -13,7 +15,8 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { isIOS } from '../platform/flavour';
 import { analyticsSetCurrentScreen } from '../app/QVHelpers';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
-import { prefetchScreenChunks } from '../app/screenChunks';
+import { lazyScreen, prefetchScreenChunks } from '../app/screenChunks';
+import type { QVMapWithMarkersProps } from '../content/QVMapWithMarkers';
 import { Icon } from '../ui/Icon';
 import { imageSetting, menuPictureSource } from '../ui/menuPicture';
 import { gridShape, headerHeight, shownOptions, tilesOf } from './startTourismLogic';
@@ -29,6 +32,9 @@ export interface QVStartTourismProps {
 
 const FAVORITES_BAR_HEIGHT = 45;
 
+// The map of contents is a chunk of its own, like the screens behind the tiles.
+const MapOfContents = lazyScreen<QVMapWithMarkersProps>(() => import('../content/QVMapWithMarkers').then((m) => ({ default: m.QVMapWithMarkers })));
+
 const text = (textos: any, key: string): string => {
   const v = textos ? textos[key] : undefined;
   return v === undefined || v === null ? '' : String(v);
@@ -36,7 +42,7 @@ const text = (textos: any, key: string): string => {
 
 export function QVStartTourism(props: QVStartTourismProps): React.JSX.Element {
   const { navigator, title, params, menu, hiddenItems } = props;
-  const { config, images, urls, colors, textos, user, favoriteItems } = useSelector((s: StoreState) => s.readSettingsReducer);
+  const { config, images, urls, colors, textos, styles, user, favoriteItems } = useSelector((s: StoreState) => s.readSettingsReducer);
   // Fixed when the screen is created: the window's size, the tile height, the
   // platform, and a sub-menu's own options.
   const [fixedAtStart] = useState(() => ({
@@ -46,9 +52,10 @@ export function QVStartTourism(props: QVStartTourismProps): React.JSX.Element {
     tablet: deviceInfo.isTablet(),
     subOptions: Array.isArray((params as { options?: unknown } | undefined)?.options) ? shownOptions(params, null) : null,
   }));
-  // The map of contents behind the header's switch comes with the map screen;
-  // until then the tiles always show.
-  const mapShown = false;
+  // Whether the map shows in place of the tiles: off whenever the screen is created.
+  const [mapShown, setMapShown] = useState(false);
+  // While a finger is on the map the page holds still, so a drag moves the map.
+  const [mapTouched, setMapTouched] = useState(false);
 
   useEffect(() => {
     analyticsSetCurrentScreen('home_tourism');
@@ -84,8 +91,10 @@ export function QVStartTourism(props: QVStartTourismProps): React.JSX.Element {
   const titleSize = tourismTileTitleSize(config);
   const titleColour = colors?.start_button_text;
 
+  const mapLabel = text(textos, 'map');
+
   return (
-    <ScrollView contentContainerStyle={fixed.content} testID="qv-start-tourism">
+    <ScrollView contentContainerStyle={fixed.content} scrollEnabled={!mapTouched} testID="qv-start-tourism">
       <ImageBackground
         source={headerPicture ?? undefined}
         resizeMode="cover"
@@ -110,38 +119,59 @@ export function QVStartTourism(props: QVStartTourismProps): React.JSX.Element {
                   </Text>
                 </View>
               </Pressable>
-            ) : null}
+            ) : (
+              <View />
+            )}
+            <View style={fixed.mapSwitch}>
+              <Switch
+                value={mapShown}
+                onValueChange={(on) => {
+                  setMapTouched(false);
+                  setMapShown(on);
+                }}
+                accessibilityLabel={mapLabel}
+                testID="start-map-switch"
+              />
+              <Text style={fixed.mapSwitchText}>{mapLabel}</Text>
+            </View>
           </View>
         ) : null}
       </ImageBackground>
-      <View style={fixed.grid} testID="start-tiles">
-        {tiles.map(({ option, color }, i) => {
-          const picture = option.icon ? menuPictureSource(option.icon, images) : null;
-          const label = option.title ?? '';
-          return (
-            <Pressable
-              key={`${option.id ?? ''}-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => open(option)}
-              style={({ pressed }) => [fixed.tile, { width: tileWidth, height: tileHeight, backgroundColor: color }, pressed && fixed.pressed]}
-              testID={`start-tile-${option.id ?? i}`}
-            >
-              {picture ? (
-                <Image
-                  source={picture}
-                  resizeMode="contain"
-                  style={{ width: tileWidth, height: Math.max(0, tileHeight - 70) }}
-                  accessibilityIgnoresInvertColors
-                />
-              ) : null}
-              <Text style={[fixed.tileTitle, { fontFamily: font, fontSize: titleSize, color: titleColour }]} numberOfLines={2}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {mapShown ? (
+        // The map and its switches take the window's height below the header.
+        <View onTouchStart={() => setMapTouched(true)} onTouchEnd={() => setMapTouched(false)} onTouchCancel={() => setMapTouched(false)} testID="start-map-box">
+          <MapOfContents {...props} config={config} urls={urls} textos={textos} colors={colors} styles={styles} height={Math.max(0, height - header)} testID="start-map" />
+        </View>
+      ) : (
+        <View style={fixed.grid} testID="start-tiles">
+          {tiles.map(({ option, color }, i) => {
+            const picture = option.icon ? menuPictureSource(option.icon, images) : null;
+            const label = option.title ?? '';
+            return (
+              <Pressable
+                key={`${option.id ?? ''}-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                onPress={() => open(option)}
+                style={({ pressed }) => [fixed.tile, { width: tileWidth, height: tileHeight, backgroundColor: color }, pressed && fixed.pressed]}
+                testID={`start-tile-${option.id ?? i}`}
+              >
+                {picture ? (
+                  <Image
+                    source={picture}
+                    resizeMode="contain"
+                    style={{ width: tileWidth, height: Math.max(0, tileHeight - 70) }}
+                    accessibilityIgnoresInvertColors
+                  />
+                ) : null}
+                <Text style={[fixed.tileTitle, { fontFamily: font, fontSize: titleSize, color: titleColour }]} numberOfLines={2}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
     </ScrollView>
   );
 }
@@ -160,6 +190,8 @@ const fixed = StyleSheet.create({
   favorites: { flexDirection: 'row', alignItems: 'center', height: FAVORITES_BAR_HEIGHT, paddingRight: 8 },
   favoritesBadge: { marginLeft: 4, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: '#666', alignItems: 'center', justifyContent: 'center' },
   favoritesBadgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  mapSwitch: { flexDirection: 'row', alignItems: 'center' },
+  mapSwitchText: { color: '#fff', marginLeft: 8, fontSize: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', paddingBottom: 6 },
   pressed: { opacity: 0.7 },
