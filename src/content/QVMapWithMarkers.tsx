@@ -131,7 +131,8 @@ export function QVMapWithMarkers(props: QVMapWithMarkersProps): React.JSX.Elemen
     map.current?.fitToPositions(placedRecords(next, cache).map((p) => p.position), true);
   };
 
-  const box = height !== undefined ? { height } : fixed.fill;
+  // Inside another screen the height is fixed; as a screen of its own it fills the scene.
+  const box = height !== undefined ? { height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const } : fixed.fill;
   if (!opened || (pending > 0 && !hasRecords)) {
     return (
       <View style={box} testID={`${testID}-loading`}>
