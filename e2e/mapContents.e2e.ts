@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { navigatorShown, openApp, standin, useBrowser, type Hooks } from './harness';
+import { navigatorShown, openApp, PLATFORMS, standin, useBrowser, type Hooks, type PlatformName } from './harness';
 
 const browser = useBrowser();
 
@@ -40,7 +40,7 @@ const placesAsked = async () => (await standin.log()).filter((r) => r.url.starts
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).__zunaro.navigator().getCurrentRoutes().map((r: Record<string, unknown>) => ({ ...r, params: { ...(r.params as object) } })));
 
-async function open(opts: { context?: BrowserContext } = {}) {
+async function open(opts: { context?: BrowserContext; platform?: PlatformName } = {}) {
   await standin.setState({ settingsVariant: 'map-contents' });
   const opened = await openApp(browser(), { edition: 'tourism', ...opts });
   opened.page.setDefaultTimeout(10000);
@@ -114,8 +114,8 @@ describe('the map of contents', () => {
 });
 
 describe('the tourism start screen’s map switch', () => {
-  it('shows the map in place of the tiles under a header a third of the window high, and the tiles again', async () => {
-    const { page, context } = await open();
+  it.each(PLATFORMS)('%s: shows the map in place of the tiles under a header a third of the window high, and the tiles again', async (platform) => {
+    const { page, context } = await open({ platform });
     const header = () => top(page).getByTestId('start-tourism-header').evaluate((e) => e.getBoundingClientRect().height);
     const tilesHeader = await header();
     const mapSwitch = top(page).getByRole('switch', { name: 'Mapa' });
@@ -129,7 +129,7 @@ describe('the tourism start screen’s map switch', () => {
     expect(box?.height).toBeCloseTo(800 - 800 / 3, 0);
     await top(page).locator('img.leaflet-tile-loaded').first().waitFor();
     await expectNoSeriousA11yViolations(page);
-    await shoot(page, 'start-tourism-map');
+    await shoot(page, `start-tourism-map-${platform}`);
 
     await mapSwitch.click();
     await top(page).getByRole('button', { name: 'Monumentos' }).waitFor();
