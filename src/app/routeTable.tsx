@@ -23,6 +23,7 @@ const QVList = lazyNamed(() => import('../content/QVList'), 'QVList');
 const QVTabs = lazyNamed(() => import('../content/QVTabs'), 'QVTabs');
 const WebViewScreen = lazyNamed(() => import('../content/WebViewScreen'), 'WebViewScreen');
 const QVMapWithMarkers = lazyNamed(() => import('../content/QVMapWithMarkers'), 'QVMapWithMarkers');
+const WeatherScreen = lazyNamed(() => import('../content/WeatherScreen'), 'WeatherScreen');
 const BeaconFound = lazyNamed(() => import('../beacons/BeaconFound'), 'BeaconFound');
 const BeaconHome = lazyNamed(() => import('../beacons/BeaconHome'), 'BeaconHome');
 const BeaconPassport = lazyNamed(() => import('../beacons/BeaconPassport'), 'BeaconPassport');
@@ -160,7 +161,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   recover_password: placeholder('QVRecoverPassword'),
   register: placeholder('QVRegister'),
   generic_webview: { name: 'WebViewScreen', screen: WebViewScreen, kind: 'screen' },
-  weather: placeholder('WeatherScreen', 'screen', pick('weatherStyles')),
+  weather: { name: 'WeatherScreen', screen: WeatherScreen, kind: 'screen', extras: pick('weatherStyles') },
   // issue_create is chosen in sceneFor: the location map first, or the form
   issue_create: placeholder('IssueCreateScreen'),
   issue_create_2: placeholder('IssueCreateScreen'),
