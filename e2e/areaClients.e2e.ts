@@ -64,11 +64,13 @@ async function openLoggedIn(edition: Edition = 'citizen', platform: PlatformName
   const opened = await openApp(browser(), { edition, platform, storage: { jwt: USER_TOKEN } });
   await opened.page.waitForFunction(() => !!(window as unknown as Hooks).__zunaro?.store.getState().readSettingsReducer.urls?.vorel);
   // The page only hosts the clients: the start screen (the citizen one asks for its unread
-  // count again at every change of the settings) makes way for a screen that sends nothing.
+  // count again at every change of the settings) makes way for a screen that sends nothing more once drawn.
   const start = opened.page.locator('[data-testid="qv-start"], [data-testid="qv-start-tourism"]');
   await start.first().waitFor();
   await opened.page.evaluate(() => (window as unknown as Hooks).__zunaro.navigator().replace({ screenType: 'weather', title: 'Tempo' }));
   await start.first().waitFor({ state: 'detached' });
+  // Its own load of the weather feed has ended once it shows the weather.
+  await opened.page.getByTestId('weather').waitFor();
   // The router keeps the citizen's header as a default of the shared client; plain writes must not carry it.
   await opened.page.evaluate((h) => {
     const { http } = (window as unknown as Hooks).__zunaro;

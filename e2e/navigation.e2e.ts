@@ -18,6 +18,7 @@ async function screenOnTop(page: Page): Promise<string | null> {
   if (await top(page).getByTestId('qv-start').count()) return 'QVStart';
   if (await top(page).getByTestId('qv-start-tourism').count()) return 'QVStartTourism';
   if (await top(page).getByTestId('qv-list').count()) return 'QVList';
+  if (await top(page).getByTestId('weather').count()) return 'WeatherScreen';
   return top(page).getByTestId('placeholder-screen').textContent({ timeout: 1000 }).catch(() => null);
 }
 const topScreen = (page: Page) => ({ textContent: () => screenOnTop(page) });
@@ -122,7 +123,7 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
           };
           const observer = new MutationObserver(seen);
           observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          (window as unknown as Hooks).__zunaro.navigator().push({ screenType: 'weather', title: 'Tempo' });
+          (window as unknown as Hooks).__zunaro.navigator().push({ screenType: 'settings_notifications', title: 'Notificações' });
         }),
     );
     expect(took).toBeGreaterThanOrEqual(250);
