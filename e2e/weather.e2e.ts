@@ -118,6 +118,7 @@ describe('the weather screen', () => {
     await openWeather(short.page);
     expect(await text(short.page, 'weather-title')).toBe('Hoje, 5 de Março de 2024');
     await expect(top(short.page).locator('[data-testid^="weather-day-"]').count()).resolves.toBe(0);
+    await expectNoSeriousA11yViolations(short.page);
     await short.context.close();
   });
 
