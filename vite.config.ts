@@ -29,7 +29,8 @@ export function buildDefines(env: NodeJS.ProcessEnv = process.env) {
  * The credentials and keys a build must carry, checked before anything is
  * built: the waiting-line signing key is an 8-character text whose characters
  * are its bytes (the waiting-line service checks the tokens with the same key),
- * and the placeholder bearer of the back-office client is a non-empty text.
+ * the placeholder bearer of the back-office client is a non-empty text, and
+ * the data sheet's tap count, when given, is a whole number from 1.
  */
 export function checkBuildRecord(record: unknown, source = 'the build configuration record'): void {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) {
@@ -46,6 +47,10 @@ export function checkBuildRecord(record: unknown, source = 'the build configurat
   const placeholder = r.placeholder_user_token;
   if (typeof placeholder !== 'string' || placeholder === '') {
     throw new Error(`${source}: placeholder_user_token must be a non-empty text (the bearer the back office receives while nobody is logged in)`);
+  }
+  const taps = r.test_mode_taps;
+  if (taps !== undefined && !(typeof taps === 'number' && Number.isInteger(taps) && taps >= 1)) {
+    throw new Error(`${source}: test_mode_taps must be a whole number of 1 or more (the taps on the data sheet's version row that switch test mode), but it is ${JSON.stringify(taps)}`);
   }
 }
 

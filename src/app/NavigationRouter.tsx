@@ -20,6 +20,7 @@ import {
   setIsConnected,
   setLanguage,
   setUser as storeUser,
+  setUserOrigin,
   setVisitedGeoArticles,
   setVisitedPois,
   setZunaroUrl,
@@ -52,6 +53,7 @@ import { lazyScreen } from './screenChunks';
 import type { IntroSlidesProps } from './IntroSlides';
 import { NO_MENU_TEXT, TERMS_TITLE, drawingGate } from './routerGates';
 import { hiddenItemsFrom, newTermsToAsk } from './sceneCallbacks';
+import { mustLogOutBefore, originOfNewLogin } from './loginOrigin';
 import { startPush } from './pushHandling';
 import { beaconHost, beaconNotification, startBeaconsAfterLoad, type BeaconHooks } from './beaconHooks';
 
@@ -159,6 +161,19 @@ export default function NavigationRouter(): React.JSX.Element {
     if (items) setHiddenItems(items);
   }, []);
 
+  // Logout (below) and the settings load call each other; each reaches the other through its ref.
+  const logoutRef = useRef<(reload: boolean) => void>(() => undefined);
+
+  /** Stores a base URL, logging out first a citizen of another back office. */
+  const storeBase = useCallback(
+    (url: string) => {
+      if (mustLogOutBefore(settingsNow(), url)) logoutRef.current(false);
+      dispatch(setZunaroUrl(url));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch],
+  );
+
   const fetchData = useCallback(() => {
     // The loading view takes the navigator's place, so the next one starts at the first route.
     setIsLoadingSettings(true);
@@ -173,6 +188,8 @@ export default function NavigationRouter(): React.JSX.Element {
     const current = settingsNow();
     const { testMode, baseUrl, useStored } = settingsLoadTarget(current);
     if (typeof config_static.admin_mode === 'boolean') dispatch(setAdminMode(config_static.admin_mode));
+    // A citizen's token never travels with the settings requests of another back office.
+    if (mustLogOutBefore(current, baseUrl)) logoutRef.current(false);
     if (!useStored) dispatch(setZunaroUrl(baseUrl));
     quietly(loadHiddenItems);
     // A failed load ends in its _REJECTED action, which the slice answers.
@@ -180,11 +197,13 @@ export default function NavigationRouter(): React.JSX.Element {
     startBeaconsAfterLoad(beaconHooks, current.config);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, loadHiddenItems, beaconHooks]);
+  const fetchDataRef = useRef(fetchData);
+  fetchDataRef.current = fetchData;
 
   const tryAgain = useCallback(() => {
-    dispatch(setZunaroUrl(config_static.zunaro_backoffice));
+    storeBase(config_static.zunaro_backoffice);
     fetchData();
-  }, [dispatch, fetchData]);
+  }, [storeBase, fetchData]);
 
   // End of the loading view: settings are not loading and a config is there;
   // the terms test runs first (it waits for the stored accepted id).
@@ -229,7 +248,7 @@ export default function NavigationRouter(): React.JSX.Element {
     fetchData();
     if (isAndroid()) setSplashScreen(true);
     dispatch(setIsConnected(true));
-    dispatch(setZunaroUrl(config_static.zunaro_backoffice));
+    storeBase(config_static.zunaro_backoffice);
     const stopConnectivity = watchConnectivity((connected) => dispatch(setIsConnected(connected)));
     return stopConnectivity;
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -250,14 +269,19 @@ export default function NavigationRouter(): React.JSX.Element {
 
   const setUser = useCallback(
     (user: Record<string, unknown> | null) => {
+      // The back office whose settings are in force is the one the login was made against.
+      const origin = user ? originOfNewLogin(settingsNow()) : null;
       dispatch(storeUser(user));
+      dispatch(setUserOrigin(origin));
       setDefaultAuthorization(user?.id_token);
       if (user && user.rgpd_citizen) openTerms(user.rgpd_citizen as RGPDTerms);
     },
     [dispatch, openTerms],
   );
 
-  const clearUser = useCallback(() => {
+  // Logout; `reload`: the settings load that follows a logout when the first
+  // menu root has a single option (left out when a load follows anyway).
+  const logout = useCallback((reload: boolean) => {
     const now = settingsNow();
     const user = now.user as { id?: unknown; id_token?: unknown } | null;
     if (user) {
@@ -271,12 +295,17 @@ export default function NavigationRouter(): React.JSX.Element {
     setRgpdModalVisible(false);
     quietly(() => LocalStore.removeUserKey());
     dispatch(storeUser(null));
+    dispatch(setUserOrigin(null));
     setDefaultAuthorization(null);
     // The next citizen on this device never sees the last one's lists.
     dispatch(resetContents());
     const firstRoot = Array.isArray(now.menu) ? (now.menu[0] as { options?: unknown[] } | undefined) : undefined;
-    if (Array.isArray(firstRoot?.options) && firstRoot.options.length === 1) fetchData();
-  }, [dispatch, fetchData]);
+    if (reload && Array.isArray(firstRoot?.options) && firstRoot.options.length === 1) fetchDataRef.current();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+  logoutRef.current = logout;
+
+  const clearUser = useCallback(() => logout(true), [logout]);
 
   const acceptRGPD = useCallback(
     async (accepted: boolean = true) => {

@@ -27,6 +27,7 @@ const WeatherScreen = lazyNamed(() => import('../content/WeatherScreen'), 'Weath
 const BeaconFound = lazyNamed(() => import('../beacons/BeaconFound'), 'BeaconFound');
 const BeaconHome = lazyNamed(() => import('../beacons/BeaconHome'), 'BeaconHome');
 const BeaconPassport = lazyNamed(() => import('../beacons/BeaconPassport'), 'BeaconPassport');
+const DataSheet = lazyNamed(() => import('../content/DataSheet'), 'DataSheet');
 
 type Callback = ((...args: any[]) => unknown) | undefined;
 
@@ -179,7 +180,8 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   settings_menu: placeholder('QVSettingsMenu', 'screen', pick('loadHiddenItems', 'hiddenItems', 'menu', 'hiddenMenuItems', 'setHiddenMenuItems')),
   custom_buttons_screen: placeholder('CustomButtonsScreen'),
   form_gip: placeholder('FormGip'),
-  data_sheet: placeholder('DataSheet', 'screen', pick('refresh')),
+  // The data sheet logs out a citizen of another back office before it stores a new base.
+  data_sheet: { name: 'DataSheet', screen: DataSheet, kind: 'screen', extras: pick('refresh', 'clearUser') },
   kq_lista_espera: placeholder('KQListaEspera'),
   kq_lista_espera_detail: placeholder('KQListaEsperaDetail'),
   kq_ulmera_bus: placeholder('KQUlmeraBus'),

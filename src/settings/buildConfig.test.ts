@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildDefines, checkBuildRecord } from '../../vite.config.ts';
-import { config_static, placeholderUserToken } from './buildConfig';
+import { buildFixesTestMode, config_static, placeholderUserToken, testModeTaps } from './buildConfig';
 
 const records = {
   tourism: JSON.parse(readFileSync('config/tourism.json', 'utf8')),
@@ -41,6 +41,9 @@ describe('a build with a faulty credential fails before anything is built', () =
     ['a signing key with a character of more than one byte', { slip_queue_signing_key: 'kq8demo€' }, /one byte per character/],
     ['no placeholder bearer', { placeholder_user_token: undefined }, /placeholder_user_token/],
     ['an empty placeholder bearer', { placeholder_user_token: '' }, /placeholder_user_token/],
+    ['a tap count of 0', { test_mode_taps: 0 }, /test_mode_taps .*but it is 0/],
+    ['a tap count that is not whole', { test_mode_taps: 2.5 }, /test_mode_taps/],
+    ['a tap count written as a text', { test_mode_taps: '10' }, /test_mode_taps .*"10"/],
   ])('%s', (_label, change, message) => {
     const record = { ...base, ...change };
     const file = join(dir, 'record.json');
@@ -62,6 +65,22 @@ describe('the build record', () => {
     ['a key of the nested beacons record', () => Object.assign(config_static.beacons as object, { beacons_url: 'https://evil.example' })],
   ])('cannot be changed while the app runs: %s', (_label, write) => {
     expect(write).toThrow(TypeError);
+  });
+
+  it('sets the taps that switch test mode on the data sheet', () => {
+    for (const record of Object.values(records)) expect(record.test_mode_taps).toBe(10);
+    expect(testModeTaps()).toBe(10);
+    expect(testModeTaps({ zunaro_backoffice: 'x', test_mode_taps: 3 })).toBe(3);
+    // A record of an older build without the key reads the readers' default.
+    expect(testModeTaps({ zunaro_backoffice: 'x' })).toBe(10);
+  });
+
+  it.each([
+    [undefined, false],
+    [true, true],
+    [false, true],
+  ])('admin_mode %s fixes test mode: %s', (value, fixed) => {
+    expect(buildFixesTestMode({ zunaro_backoffice: 'x', admin_mode: value })).toBe(fixed);
   });
 
   it('keeps its nested values', () => {

@@ -37,6 +37,8 @@ export interface BuildConfig {
   timeout_until_net_access_error?: number;
   qvso_esconder_funcionario_nos_pareceres_de_requerimentos?: boolean;
   admin_mode?: boolean;
+  /** How many taps on the data sheet's version row switch test mode on or off. */
+  test_mode_taps?: number;
   test_token?: string;
   default_language?: string;
   has_user_authentication?: boolean;
@@ -106,6 +108,7 @@ export const buildDefaults = {
   tourism_menu_option_height: 140,
   tourism_menu_option_font: 'Lato',
   tourism_menu_option_title_size: 16,
+  test_mode_taps: 10,
   geocoding_url: 'https://maps.googleapis.com/maps/api/geocode/json',
 } as const;
 
@@ -132,6 +135,17 @@ export function mapTiles(cfg: Readonly<BuildConfig> = config_static): { url: str
 
 export function defaultLanguage(cfg: Readonly<BuildConfig> = config_static): string {
   return cfg.default_language || buildDefaults.default_language;
+}
+
+/** Taps on the data sheet's version row that switch test mode (a whole number from 1). */
+export function testModeTaps(cfg: Readonly<BuildConfig> = config_static): number {
+  const taps = cfg.test_mode_taps;
+  return typeof taps === 'number' && Number.isInteger(taps) && taps >= 1 ? taps : buildDefaults.test_mode_taps;
+}
+
+/** Whether the build fixes test mode (`admin_mode` true or false) whatever is stored. */
+export function buildFixesTestMode(cfg: Readonly<BuildConfig> = config_static): boolean {
+  return typeof cfg.admin_mode === 'boolean';
 }
 
 /** The `app` number sent at login and token registration. */

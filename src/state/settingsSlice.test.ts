@@ -196,6 +196,18 @@ describe('the settings reducer', () => {
     expect(s.error).toBeNull();
   });
 
+  it('remembers the base that the settings in force came from: the latest good load, not a stale or failed one', () => {
+    let s = readSettingsReducer(initialSettingsState, { type: 'GET_ALL_SETTINGS_PENDING', meta: { loadId: 1 } });
+    s = readSettingsReducer(s, { type: 'GET_ALL_SETTINGS_FULFILLED', payload: answers({}), meta: { loadId: 1, cfg: citizen, baseUrl: 'https://a.example' } });
+    expect(s.settingsBase).toBe('https://a.example');
+    s = readSettingsReducer(s, { type: 'GET_ALL_SETTINGS_PENDING', meta: { loadId: 2 } });
+    s = readSettingsReducer(s, { type: 'GET_ALL_SETTINGS_PENDING', meta: { loadId: 3 } });
+    s = readSettingsReducer(s, { type: 'GET_ALL_SETTINGS_FULFILLED', payload: answers({}), meta: { loadId: 2, cfg: citizen, baseUrl: 'https://stale.example' } });
+    expect(s.settingsBase).toBe('https://a.example');
+    s = readSettingsReducer(s, { type: 'GET_ALL_SETTINGS_REJECTED', payload: new Error('down'), meta: { loadId: 3, baseUrl: 'https://b.example' } });
+    expect(s.settingsBase).toBe('https://a.example');
+  });
+
   it('switches language, menu root and config, and keeps the rest', () => {
     const multi = load(
       { menu: [root('pt', 'P'), root('en', 'E')], config: { pt: { app_title: 'PT' }, en: { app_title: 'EN' } } },

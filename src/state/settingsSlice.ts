@@ -47,6 +47,14 @@ export interface SettingsState {
   zunaroUrl?: string;
   /** Which settings load was started last; answers of older loads are dropped. */
   settingsLoadId?: number;
+  /** The base URL that the settings in force were loaded from. */
+  settingsBase?: string;
+  /**
+   * The origin of the back office the logged-in user's login was made
+   * against; null or absent (a user stored by an earlier version) reads as
+   * the build's back office.
+   */
+  userOrigin?: string | null;
 }
 
 export const initialSettingsState: SettingsState = {
@@ -87,7 +95,7 @@ function nextLoadId(): number {
 }
 
 export function getAllSettings(testMode: boolean, baseUrl: string, cfg: Readonly<BuildConfig> = config_static) {
-  return { type: GET_ALL_SETTINGS, payload: fetchAllSettings(testMode, baseUrl, cfg), meta: { loadId: nextLoadId(), cfg } };
+  return { type: GET_ALL_SETTINGS, payload: fetchAllSettings(testMode, baseUrl, cfg), meta: { loadId: nextLoadId(), cfg, baseUrl } };
 }
 
 const setter =
@@ -103,6 +111,7 @@ export const setVisitedPois = setter('SET_VISITED_POIS', 'visitedPois');
 export const setVisitedGeoArticles = setter('SET_VISITED_GEO_ARTICLES', 'visitedGeoArticles');
 export const setFavorites = setter('SET_FAVORITE_ITEMS', 'favoriteItems');
 export const setHiddenMenuItems = setter('SET_HIDDEN_MENU_ITEMS', 'hiddenMenuItems');
+export const setUserOrigin = setter('SET_USER_ORIGIN', 'userOrigin');
 /** An empty text stands for the build's back office. */
 export function setZunaroUrl(url: string, cfg: Readonly<BuildConfig> = config_static) {
   return { type: 'SET_ZUNARO_URL', payload: { zunaroUrl: url || cfg.zunaro_backoffice } };
@@ -268,9 +277,10 @@ const SETTERS: Record<string, keyof SettingsState> = {
   SET_VISITED_GEO_ARTICLES: 'visitedGeoArticles',
   SET_FAVORITE_ITEMS: 'favoriteItems',
   SET_HIDDEN_MENU_ITEMS: 'hiddenMenuItems',
+  SET_USER_ORIGIN: 'userOrigin',
 };
 
-type LoadAction = UnknownAction & { payload?: unknown; meta?: { loadId?: number; cfg?: BuildConfig } };
+type LoadAction = UnknownAction & { payload?: unknown; meta?: { loadId?: number; cfg?: BuildConfig; baseUrl?: string } };
 
 /** An answer of a load that is no longer the latest one started. */
 function isStale(state: SettingsState, action: LoadAction): boolean {
@@ -283,8 +293,11 @@ export function readSettingsReducer(state: SettingsState = initialSettingsState,
   switch (action.type) {
     case `${GET_ALL_SETTINGS}_PENDING`:
       return { ...state, loadingSettings: true, settingsLoadId: a.meta?.loadId ?? state.settingsLoadId };
-    case `${GET_ALL_SETTINGS}_FULFILLED`:
-      return isStale(state, a) ? state : applyLoadedSettings(state, a.payload, a.meta?.cfg ?? config_static);
+    case `${GET_ALL_SETTINGS}_FULFILLED`: {
+      if (isStale(state, a)) return state;
+      const loaded = applyLoadedSettings(state, a.payload, a.meta?.cfg ?? config_static);
+      return typeof a.meta?.baseUrl === 'string' ? { ...loaded, settingsBase: a.meta.baseUrl } : loaded;
+    }
     case `${GET_ALL_SETTINGS}_REJECTED`:
       return isStale(state, a) ? state : applyFailedLoad(state);
     case 'SET_LANGUAGE': {
@@ -316,6 +329,8 @@ export const settingsShapes = {
   adminMode: 'boolean',
   isConnected: 'boolean',
   settingsLoadId: 'number',
+  settingsBase: 'text',
+  userOrigin: 'text',
 } as const;
 
 /**
