@@ -98,7 +98,7 @@ export function DataSheet(props: DataSheetProps): React.JSX.Element {
       {testMode ? (
         <View style={fixed.padded} testID="data-sheet-test-mode">
           <View style={styleOf(styles, 'separatorSpaced')} />
-          <Text style={styleOf(styles, 'rowSubtitle')}>{TEST_MODE_ACTIVE_TEXT}</Text>
+          <Text style={[styleOf(styles, 'rowSubtitle'), fixed.notice]}>{TEST_MODE_ACTIVE_TEXT}</Text>
           <View style={fixed.urlRow}>
             <View style={fixed.urlField}>
               <FormField
@@ -131,6 +131,7 @@ export function DataSheet(props: DataSheetProps): React.JSX.Element {
 
 const fixed = StyleSheet.create({
   padded: { paddingHorizontal: 10, paddingTop: 10 },
+  notice: { marginBottom: 8 },
   urlRow: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 20 },
   urlField: { flex: 1 },
   reset: { padding: 10, marginLeft: 6 },
