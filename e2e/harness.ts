@@ -18,12 +18,13 @@ export type Hooks = { __zunaro: any };
 
 /**
  * One Chromium for the test file, and, unless told otherwise, a fresh
- * stand-in state (log, faults, variants) before every test.
+ * stand-in state (log, faults, variants) before every test. `args`: further
+ * launch arguments of the browser (see mapHostTo).
  */
-export function useBrowser({ resetStandin = true } = {}): () => Browser {
+export function useBrowser({ resetStandin = true, args = [] as string[] | (() => string[]) } = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(typeof args === 'function' ? args() : args);
   });
   afterAll(async () => {
     await browser?.close();
@@ -44,8 +45,19 @@ export const routerShown = (page: Page) => page.getByTestId('router').waitFor();
 /** The navigator is drawn (settings are in the store and no load is under way): its top scene shows. */
 export const navigatorShown = (page: Page) => page.getByTestId('scene-top').waitFor();
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch(launchOptions(inject('chromium')));
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
+  const options = launchOptions(inject('chromium'));
+  return chromium.launch({ ...options, args: [...options.args, ...args] });
+}
+
+/**
+ * The launch argument by which the browser sends requests for a port-less
+ * host name (such as "backoffice-two.test") to a stand-in host: the app sees
+ * a back office of its own origin, which the stand-in answers as itself
+ * under that name.
+ */
+export function mapHostTo(name: string, standinUrl: string): string {
+  return `--host-resolver-rules=MAP ${name} 127.0.0.1:${new URL(standinUrl).port}`;
 }
 
 export interface OpenOptions {

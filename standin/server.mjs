@@ -87,10 +87,20 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
     const file = inside(fixturesDir, rel);
     return !!file && existsSync(file);
   }
-  async function readFixture(rel) {
+  async function readFixture(rel, hosts = urls) {
     const file = inside(fixturesDir, rel);
     if (!file) throw new Error(`fixture outside the fixture folder: ${rel}`);
-    return JSON.parse(fillHosts(await readFile(file, 'utf8'), urls));
+    return JSON.parse(fillHosts(await readFile(file, 'utf8'), hosts));
+  }
+
+  // A request that reached a host under a name of its own (a browser that
+  // maps a port-less name, as "http://backoffice-two.test", to this port)
+  // finds that name in the fixtures in place of the host's usual address, so
+  // the documents it gets name the host it asked.
+  function hostsFor(host, req) {
+    const named = req.headers.host;
+    if (!urls[host] || !named || /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(named)) return urls;
+    return { ...urls, [host]: `http://${named}` };
   }
 
   function takeFault(host, method, pathname, search) {
@@ -224,11 +234,13 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
 
   async function answer(host, req, url, body) {
     const { pathname, search } = url;
+    const hosts = hostsFor(host, req);
+    const readFixtureHere = (rel) => readFixture(rel, hosts);
     for (const route of routes) {
       const m = matches(route, host, req.method, pathname, search);
       if (!m) continue;
-      const ctx = { req, url, query: url.searchParams, body, match: m, state, host, readFixture, fixtureExists };
-      if (route.file) return { json: await readFixture(route.file) };
+      const ctx = { req, url, query: url.searchParams, body, match: m, state, host, readFixture: readFixtureHere, fixtureExists };
+      if (route.file) return { json: await readFixtureHere(route.file) };
       const out = await route.handle(ctx);
       if (out) return out;
     }
@@ -238,7 +250,7 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
       if (file && existsSync(file) && (await stat(file)).isFile()) {
         const type = MIME[extname(file)] ?? 'application/octet-stream';
         const raw = await readFile(file);
-        return { raw: extname(file) === '.json' ? fillHosts(raw.toString('utf8'), urls) : raw, type };
+        return { raw: extname(file) === '.json' ? fillHosts(raw.toString('utf8'), hosts) : raw, type };
       }
     }
     return null;
