@@ -206,6 +206,29 @@ describe('another back office typed in test mode', () => {
     await context.close();
   });
 
+  it('keeps the typed base’s settings when the logout’s own reload (a single first option) answers after them', async () => {
+    await standin.setState({ settingsVariant: 'single-item' });
+    const { page, context } = await openApp(browser(), { edition: 'citizen', storage: { root: rootWith({ adminMode: true }) } });
+    await navigatorShown(page);
+    await logIn(page, first);
+    await openDataSheet(page);
+    await page.getByTestId('url-input').fill(SECOND);
+    await page.getByTestId('url-input').press('Enter');
+    await standin.clearLog();
+    // The logout's reload asks first; its first answer comes late.
+    await standin.fault({ path: '/api/mobile/zunaro_settings', delay: 1500, times: 1 });
+    await answerDialog(page, 'OK');
+    await settingsFrom(page, SECOND);
+    await page.waitForTimeout(2500);
+    const s = await settingsOf(page);
+    expect(s.settingsBase).toBe(SECOND);
+    expect(s.urls.vorel).toBe(SECOND);
+    const settingsHosts = (await standin.log()).filter(isSettingsRequest).map(hostOf);
+    expect(settingsHosts.filter((h) => h === buildHost())).toHaveLength(6);
+    expect(settingsHosts.filter((h) => h === SECOND_HOST)).toHaveLength(6);
+    await context.close();
+  });
+
   it('the next start takes its first settings from the typed base and logs its citizen out before it stores the build’s base again', async () => {
     const citizenOfSecond = { id: 43, name: 'Rui', email: 'rui@example.org' };
     const { page, context } = await openApp(browser(), {
