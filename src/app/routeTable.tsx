@@ -28,6 +28,8 @@ const BeaconFound = lazyNamed(() => import('../beacons/BeaconFound'), 'BeaconFou
 const BeaconHome = lazyNamed(() => import('../beacons/BeaconHome'), 'BeaconHome');
 const BeaconPassport = lazyNamed(() => import('../beacons/BeaconPassport'), 'BeaconPassport');
 const DataSheet = lazyNamed(() => import('../content/DataSheet'), 'DataSheet');
+const BeaconQuizz = lazyNamed(() => import('../beacons/BeaconQuizz'), 'BeaconQuizz');
+const KQUlmeraBus = lazyNamed(() => import('../content/KQUlmeraBus'), 'KQUlmeraBus');
 
 type Callback = ((...args: any[]) => unknown) | undefined;
 
@@ -184,12 +186,12 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   data_sheet: { name: 'DataSheet', screen: DataSheet, kind: 'screen', extras: pick('refresh', 'clearUser') },
   kq_lista_espera: placeholder('KQListaEspera'),
   kq_lista_espera_detail: placeholder('KQListaEsperaDetail'),
-  kq_ulmera_bus: placeholder('KQUlmeraBus'),
+  kq_ulmera_bus: { name: 'KQUlmeraBus', screen: KQUlmeraBus, kind: 'screen' },
   forms: placeholder('FormScreen', 'forms'),
   beacons: { name: 'BeaconHome', screen: BeaconHome, kind: 'screen', extras: beaconsStyles },
   beaconPassport: { name: 'BeaconPassport', screen: BeaconPassport, kind: 'screen', extras: beaconsStyles },
   beaconFound: { name: 'BeaconFound', screen: BeaconFound, kind: 'screen', extras: beaconsStyles },
-  beaconQuiz: placeholder('BeaconQuizz', 'screen', beaconsStyles),
+  beaconQuiz: { name: 'BeaconQuizz', screen: BeaconQuizz, kind: 'screen', extras: beaconsStyles },
 };
 
 /** A screen type the table does not list opens the citizen start screen. */

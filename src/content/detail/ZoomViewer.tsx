@@ -1,7 +1,8 @@
-// The gallery's full-screen viewer: the pictures over a dark, transparent
-// modal, opened at the page shown. It zooms with its two buttons and pans a
-// zoomed picture by dragging; it closes by a downward swipe, a tap on the
-// picture, the white "times" at the top right or the system back.
+// The full-screen picture viewer: the pictures over a dark, transparent
+// modal (or, for a single picture such as a map, on white without a page
+// indicator), opened at the page shown. It zooms with its two buttons and
+// pans a zoomed picture by dragging; it closes by a downward swipe, a tap on
+// the picture, the "times" at the top right or the system back.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { addBackListener } from '../../platform/backButton';
@@ -13,13 +14,15 @@ export interface ZoomViewerProps {
   index: number;
   onIndexChange: (index: number) => void;
   onClose: () => void;
+  /** 'dark' (the gallery's, with its page indicator) or 'light': white, no page indicator. */
+  tone?: 'dark' | 'light';
 }
 
 const SWIPE = 80;
 const TAP = 10;
 const MAX_ZOOM = 4;
 
-export function ZoomViewer({ visible, uris, index, onIndexChange, onClose }: ZoomViewerProps): React.JSX.Element | null {
+export function ZoomViewer({ visible, uris, index, onIndexChange, onClose, tone = 'dark' }: ZoomViewerProps): React.JSX.Element | null {
   const screen = useWindowDimensions();
   const [zoom, setZoom] = useState(1);
   const [pan, setPan] = useState({ x: 0, y: 0 });
@@ -62,9 +65,12 @@ export function ZoomViewer({ visible, uris, index, onIndexChange, onClose }: Zoo
 
   if (!visible) return null;
   const uri = uris[index];
+  const light = tone === 'light';
+  const glyph = light ? '#333' : '#fff';
+  const idle = light ? '#bbb' : '#888';
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={fixed.backdrop} testID="zoom-viewer" accessibilityViewIsModal>
+      <View style={light ? fixed.backdropLight : fixed.backdrop} testID="zoom-viewer" accessibilityViewIsModal>
         <View style={fixed.stage} {...responder.panHandlers} testID="zoom-picture">
           {uri ? (
             <Image
@@ -75,17 +81,17 @@ export function ZoomViewer({ visible, uris, index, onIndexChange, onClose }: Zoo
             />
           ) : null}
         </View>
-        <Text style={fixed.counter}>{uris.length > 1 ? `${index + 1} / ${uris.length}` : ''}</Text>
+        {light ? null : <Text style={fixed.counter}>{uris.length > 1 ? `${index + 1} / ${uris.length}` : ''}</Text>}
         <View style={fixed.zoomBar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Reduzir" testID="zoom-out" disabled={zoom <= 1} onPress={() => setZoom((z) => Math.max(1, z / 2))} style={fixed.zoomButton}>
-            <Icon name="search-minus" size={24} color={zoom <= 1 ? '#888' : '#fff'} />
+            <Icon name="search-minus" size={24} color={zoom <= 1 ? idle : glyph} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Ampliar" testID="zoom-in" disabled={zoom >= MAX_ZOOM} onPress={() => setZoom((z) => Math.min(MAX_ZOOM, z * 2))} style={fixed.zoomButton}>
-            <Icon name="search-plus" size={24} color={zoom >= MAX_ZOOM ? '#888' : '#fff'} />
+            <Icon name="search-plus" size={24} color={zoom >= MAX_ZOOM ? idle : glyph} />
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Fechar" testID="zoom-close" onPress={onClose} style={fixed.close}>
-          <Icon name="times" size={28} color="#fff" />
+          <Icon name="times" size={28} color={glyph} />
         </Pressable>
       </View>
     </Modal>
@@ -94,6 +100,7 @@ export function ZoomViewer({ visible, uris, index, onIndexChange, onClose }: Zoo
 
 const fixed = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  backdropLight: { flex: 1, backgroundColor: '#fff' },
   stage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 20, right: 16, padding: 8 },
   counter: { position: 'absolute', top: 30, left: 16, color: '#fff' },
