@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the demo pictures the stand-in back office serves (header, logo,
-// splash, default item, menu icons) as small PNG files, with Node alone:
+// splash, default item, menu icons, the bus maps) as small PNG files, with Node alone:
 // `node standin/pictures.mjs` writes them under fixtures/backoffice/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -113,6 +113,7 @@ const ICONS = {
   comer: (c) => [[line(30, 12, 30, 86, 7), c], [rect(22, 12, 38, 36, 6), c], [line(64, 12, 64, 86, 7), c], [polygon([[64, 12], [76, 24], [76, 48], [64, 52]]), c]],
   dormir: (c) => [[rect(10, 50, 86, 70, 4), c], [rect(10, 28, 18, 82), c], [rect(78, 62, 86, 82), c], [circle(30, 42, 9), c], [rect(42, 36, 86, 50, 6), c]],
   informacoes: (c) => [[circle(48, 48, 40), c], [circle(48, 28, 6), '#ffffff'], [rect(42, 40, 54, 74, 2), '#ffffff']],
+  autocarros: (c) => [[rect(14, 12, 82, 76, 10), c], [rect(22, 20, 74, 46, 3), '#ffffff'], [circle(28, 62, 5), '#ffffff'], [circle(68, 62, 5), '#ffffff'], [rect(18, 74, 32, 88, 3), c], [rect(64, 74, 78, 88, 3), c]],
 };
 
 // ---------------------------------------------------------------- scenes
@@ -149,6 +150,42 @@ function logo() {
   ]);
 }
 
+// ---------------------------------------------------------------- bus maps
+
+// The bus lines, in the colours of their timetable buttons in the bus-network menu item.
+const BUS_LINES = [
+  ['#1F6E8C', [[30, 60], [170, 110], [320, 200], [470, 250], [610, 340]]],
+  ['#B4461F', [[40, 350], [190, 290], [320, 200], [430, 120], [600, 50]]],
+  ['#3E6E3E', [[20, 200], [160, 210], [320, 200], [480, 180], [620, 190]]],
+];
+
+/** A map of bus lines over a plan: `extra` layers (streets, a square) go under the lines. */
+function busMap(width, height, lines, extra = []) {
+  const layers = [...extra];
+  const stops = [];
+  for (const [colour, pts] of lines) {
+    for (let i = 1; i < pts.length; i++) layers.push([line(...pts[i - 1], ...pts[i], 9), colour]);
+    stops.push(...pts);
+  }
+  for (const [x, y] of stops) layers.push([circle(x, y, 9), '#333333'], [circle(x, y, 6), '#ffffff']);
+  return paint(width, height, layers, () => hex('#F4F1EA'));
+}
+
+function networkMap() {
+  const river = (x, y) => Math.abs(y - (300 + Math.sin(x / 90) * 40)) < 16;
+  return busMap(640, 400, BUS_LINES, [[river, '#8FC3E0'], [rect(250, 150, 390, 250, 20), '#E2DCCB']]);
+}
+
+function centreMap() {
+  // The centre at a larger scale: a street grid, the square, and the three lines through it.
+  const streets = [];
+  for (let x = 40; x < 640; x += 90) streets.push([rect(x, 0, x + 14, 400), '#FFFFFF']);
+  for (let y = 30; y < 400; y += 80) streets.push([rect(0, y, 640, y + 14), '#FFFFFF']);
+  const scale = (pts) => pts.map(([x, y]) => [320 + (x - 320) * 2.2, 200 + (y - 200) * 2.2]);
+  const lines = BUS_LINES.map(([c, pts]) => [c, scale(pts).filter(([x, y]) => x > -200 && x < 840 && y > -200 && y < 600)]);
+  return busMap(640, 400, lines, [[rect(0, 0, 640, 400), '#E9E4D8'], ...streets, [rect(250, 140, 390, 260, 12), '#B9D7A8']]);
+}
+
 function write(rel, data) {
   const file = join(out, rel);
   mkdirSync(dirname(file), { recursive: true });
@@ -164,6 +201,8 @@ sizes['img/side.png'] = write('img/side.png', header(300, 120));
 sizes['img/splash.png'] = write('img/splash.png', paint(120, 200, [[circle(60, 90, 40), '#ffffff'], [rect(48, 70, 72, 110), '#00796b']], () => hex('#00796b')));
 sizes['img/logo.png'] = write('img/logo.png', logo());
 sizes['img/default.png'] = write('img/default.png', paint(96, 96, ICONS.informacoes('#90A4AE')));
+sizes['img/mapa-rede.png'] = write('img/mapa-rede.png', networkMap());
+sizes['img/mapa-centro.png'] = write('img/mapa-centro.png', centreMap());
 for (const [name, draw] of Object.entries(ICONS)) {
   // Coloured for the citizen buttons on white, white for the tourism tiles.
   sizes[`${name}.png`] = write(`uploads/app_menu_icons/${name}.png`, paint(96, 96, draw('#00796b')));

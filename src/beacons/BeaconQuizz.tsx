@@ -30,7 +30,7 @@ export function QuizTitle({ content, beaconsStyles }: QuizTitleProps): React.JSX
   return (
     <View style={styleOf(beaconsStyles, 'beaconQuizTitleView')} testID="quiz-title">
       {glyph ? <Icon name={glyph} style={styleOf(beaconsStyles, 'beaconQuizTitleIcon')} testID={`quiz-title-${glyph}`} /> : null}
-      <Text style={styleOf(beaconsStyles, 'beaconQuizTitle')} accessibilityRole="header" testID="quiz-title-text">
+      <Text style={styleOf(beaconsStyles, 'beaconQuizTitle')} accessibilityRole={title ? 'header' : undefined} testID="quiz-title-text">
         {title}
       </Text>
     </View>

@@ -116,7 +116,8 @@ export default KQUlmeraBus;
 
 const fixed = StyleSheet.create({
   heading: { marginTop: 15, marginBottom: 8, fontSize: 17, fontWeight: 'bold', color: '#333' },
-  preview: { backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  // Centred: a little wider than the page's padding leaves, 10 from each edge of the window.
+  preview: { alignSelf: 'center', backgroundColor: '#f2f2f2', overflow: 'hidden' },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: { marginRight: 8, marginBottom: 8, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 20, backgroundColor: '#555' },
   pillText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },

@@ -191,7 +191,8 @@ describe('colours of the style sheets', () => {
     expect(sheets.menuStyles.sectionTitleText).toMatchObject({ color: '#fff', fontWeight: 'bold' });
     expect([sheets.weatherStyles.container.backgroundColor, sheets.weatherStyles.view.backgroundColor]).toEqual(['#fff', '#fff']);
     expect([b.answerView.backgroundColor, b.answerText.color]).toEqual(['#ECF0EF', '#555']);
-    expect([b.answerViewSelected.backgroundColor, b.answerTextSelected.color]).toEqual(['#819E9C', '#fff']);
+    // black: white reads at 2.9:1 on that grey
+    expect([b.answerViewSelected.backgroundColor, b.answerTextSelected.color]).toEqual(['#819E9C', '#000']);
     expect([b.quizStarFilled.color, b.quizStarOutline.color, b.passportPoiRowStarOutline.color]).toEqual(['#FCB032', '#ddd', '#ddd']);
     expect([b.quizButtonHelpView.borderColor, b.quizButtonHelpIcon.color]).toEqual(['#5CA6F1', '#5CA6F1']);
     expect([b.quizButtonOKView.borderColor, b.quizButtonOKIcon.color]).toEqual(['#63BE79', '#63BE79']);

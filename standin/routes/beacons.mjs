@@ -6,7 +6,9 @@
 // The beacons hold uuids and codes in mixed case, one beacon without a uuid,
 // one whose contents list "News" first and "Poi" last, one with news only,
 // one with no quizzes, one with no contents; a passport names a beacon that
-// is not in the list (99). The pictures of the contents and passports are
+// is not in the list (99). Of the quizzes, one has a help text (11), one
+// two answers marked correct (12: only the first counts), and one none (15,
+// at the beacon without contents). The pictures of the contents and passports are
 // small PNGs under backoffice/img/ (the third beacon's content has none).
 const LISTS = ['beacons', 'passports', 'quizzes'];
 

@@ -1,10 +1,13 @@
-// Map tiles and web pages on the outside host, for the maps and the web view.
+// Map tiles and web pages on the outside host, for the maps, the web view
+// and the bus network's tariffs and timetables.
 //
 //   /tiles/{z}/{x}/{y}.png   a 256 × 256 PNG tile: a light ground with a grid
 //                            and a tint that changes from tile to tile
 //   /pages/one.html          a page with a link to two.html and a form field
 //   /pages/two.html          a page with a link back to one.html
 //   /pages/slow.html         one.html, answered after the state's `slowPageMs` (default 3000)
+//   /pages/tarifarios.html   the bus network's tariffs
+//   /pages/horario-linha-N.html  the timetable of bus line N (1 to 3)
 import { crc32, deflateSync } from 'node:zlib';
 
 function chunk(type, data) {
@@ -57,6 +60,14 @@ const page = (title, body) =>
 const PAGES = {
   'one.html': page('Página um', '<p><a href="two.html">Ir para a página dois</a></p><form><label>Nome <input name="nome" id="nome"></label></form>'),
   'two.html': page('Página dois', '<p><a href="one.html">Voltar à página um</a></p>'),
+  // the bus network's tariffs page and timetables
+  'tarifarios.html': page(
+    'Tarifários',
+    '<table><tr><th>Título</th><th>Preço</th></tr><tr><td>Bilhete simples</td><td>1,50 €</td></tr><tr><td>Passe mensal</td><td>30,00 €</td></tr><tr><td>Passe estudante</td><td>15,00 €</td></tr></table>',
+  ),
+  ...Object.fromEntries(
+    [1, 2, 3].map((n) => [`horario-linha-${n}.html`, page(`Horário da linha ${n}`, '<p>Dias úteis: de 30 em 30 minutos, das 7:00 às 20:00.</p>')]),
+  ),
 };
 
 export default [
@@ -67,7 +78,7 @@ export default [
   },
   {
     host: 'outside',
-    path: /^\/pages\/(one|two)\.html$/,
+    path: /^\/pages\/(one|two|tarifarios|horario-linha-[1-3])\.html$/,
     handle: ({ match }) => ({ raw: PAGES[`${match[1]}.html`], type: 'text/html; charset=utf-8', headers: { 'Cache-Control': 'no-store' } }),
   },
   {

@@ -134,7 +134,8 @@ export function QVDynamicBeaconsStyles(
     answerView: { ...answerView, backgroundColor: '#ECF0EF' },
     answerText: { fontSize: 16, color: '#555' },
     answerViewSelected: { ...answerView, backgroundColor: '#819E9C' },
-    answerTextSelected: { fontSize: 16, color: WHITE },
+    // black: white reads at 2.9:1 on the chosen answer's grey
+    answerTextSelected: { fontSize: 16, color: '#000' },
     quizButtonsView: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
     quizButtonHelpView: { ...roundButton, borderColor: '#5CA6F1' },
     quizButtonHelpIcon: { fontSize: 28, color: '#5CA6F1' },
