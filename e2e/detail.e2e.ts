@@ -89,6 +89,8 @@ describe.each(PLATFORMS)('the content detail on %s', (platform) => {
     // the gallery holds its own picture only: the different `image` is not merged in
     await expect(detail.getByTestId('detail-gallery-page-0').locator('img').getAttribute('src')).resolves.toBe(`${bo}/img/praca.png`);
     expect(await detail.getByTestId('detail-gallery-page-1').count()).toBe(0);
+    // full width, floor(400 / 1.83) high
+    await expect(detail.getByTestId('detail-gallery').boundingBox()).resolves.toMatchObject({ width: 400, height: 218 });
     const rows = await detail.locator('[data-testid^="detail-phone-"], [data-testid^="detail-email-"], [data-testid^="detail-link-"]').evaluateAll((els) =>
       els.map((e) => e.getAttribute('aria-label')),
     );

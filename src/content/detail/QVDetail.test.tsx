@@ -40,7 +40,14 @@ function fakeClient() {
   return { client, asked, answer, refuse };
 }
 
-function mount(route: Partial<RouteRecord>, opts: { config?: Record<string, unknown>; contents?: Record<string, unknown>; error?: string | null } = {}) {
+interface MountOptions {
+  config?: Record<string, unknown>;
+  contents?: Record<string, unknown>;
+  error?: string | null;
+  settings?: Record<string, unknown>;
+}
+
+function mount(route: Partial<RouteRecord>, opts: MountOptions = {}) {
   const fake = fakeClient();
   const settings = {
     config: { ...(opts.config ?? {}) },
@@ -54,6 +61,7 @@ function mount(route: Partial<RouteRecord>, opts: { config?: Record<string, unkn
     visitedPois: [],
     visitedGeoArticles: [],
     user: null,
+    ...(opts.settings ?? {}),
   };
   const contents = { ...readContentsReducer(undefined, { type: 'init' }), content_array: opts.contents ?? {}, error: opts.error ?? null };
   const store = configureStore({
@@ -164,7 +172,27 @@ describe('the record the detail shows', () => {
 });
 
 describe('the layout', () => {
-  const shown = (record: ContentItem, extra: Record<string, unknown> = {}, type = 'articles') => mount({ type, params: { item: record, dontLoadItem: true, ...extra } });
+  const shown = (record: ContentItem, extra: Record<string, unknown> = {}, type = 'articles', opts: MountOptions = {}) =>
+    mount({ type, params: { item: record, dontLoadItem: true, ...extra } }, opts);
+
+  it('marks a visited favourite place with the check and the heart', () => {
+    const record = { id: 9, title: 'Sé' };
+    shown(record, {}, 'pois', { settings: { favoriteItems: [{ ...record, summary: 'guardado' }], visitedPois: [9] } });
+    expect(screen.getByRole('button', { name: 'Desmarcar como visitado' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remover dos favoritos' })).toBeTruthy();
+  });
+
+  it('shows neither mark for a place that is neither, nor a visited mark for another kind', () => {
+    shown({ id: 9, title: 'Sé' }, {}, 'events', { settings: { visitedPois: [9] } });
+    expect(screen.queryByTestId('detail-visited')).toBeNull();
+    expect(screen.queryByTestId('detail-favorite')).toBeNull();
+  });
+
+  it('plays the video of a menu option in place of the pictures', () => {
+    shown({ title: 'Vídeo', images: [{ url: 'img/a.png' }] }, { embeddedVideoLink: 'https://video.test/v/1' });
+    expect(screen.queryByTestId('detail-gallery')).toBeNull();
+    expect(screen.getByTestId('detail-video')).toBeTruthy();
+  });
 
   it('lays the fields out in their order with their labels', () => {
     shown({
