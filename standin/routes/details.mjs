@@ -1,8 +1,8 @@
-// The back office's detail records, one per "?id=", and a list of places
-// whose records open in the detail as they are (fixture details/records.json):
+// The back office's detail records, one per "?id=" (fixture
+// details/records.json); the place list without "categories=" is these
+// records' places (see places.mjs):
 //
 //   /api/mobile/{pois,news,events,faqs,announcements}/get?id=<id>
-//   /api/mobile/pois/get_list        the places, paged like the other lists
 //
 // The place 601 has a gallery picture and a different `image`, two phones in
 // one field, an e-mail, a link, opening hours, a position, additional
@@ -12,10 +12,10 @@
 // The news 900 holds a script, an onerror attribute and a javascript: link.
 // The article 310 (areas/backoffice.json) has `entity`, `director` and
 // `additional_info`. An unknown id is answered 404.
-const FILE = 'details/records.json';
+export const FILE = 'details/records.json';
 const KINDS = ['pois', 'news', 'events', 'faqs', 'announcements'];
 
-function page(list, query) {
+export function page(list, query) {
   const p = query.get('page');
   const per = query.get('per_page');
   if (p === null && per === null) return list;
@@ -33,10 +33,5 @@ export default [
       const found = records.find((r) => String(r.id) === query.get('id'));
       return found ? { json: found } : { status: 404, json: { error: 'Registo não encontrado' } };
     },
-  },
-  {
-    host: 'backoffice',
-    path: '/api/mobile/pois/get_list',
-    handle: async ({ query, readFixture }) => ({ json: page((await readFixture(FILE)).pois, query) }),
   },
 ];

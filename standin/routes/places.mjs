@@ -1,9 +1,12 @@
 // Places with positions, for the lists and the map of contents:
 //
-//   /api/mobile/pois/get_list   the places; with "categories=171,172" only those of
-//                               the categories named (the default menu's groups
-//                               name 171-173, 169 and 140-142)
+//   /api/mobile/pois/get_list   with "categories=171,172" these places of the
+//                               categories named (the default menu's groups name
+//                               171-173, 169 and 140-142); without it the detail
+//                               records' places, paged (details.mjs)
 //
+import { FILE, page } from './details.mjs';
+
 // Among them one with `map_long` "0" and one with no position at all, which
 // the map leaves out, and one whose title carries markup.
 const PLACES = [
@@ -36,4 +39,11 @@ export function places(query) {
   return chosen.map(record);
 }
 
-export default [{ host: 'backoffice', path: '/api/mobile/pois/get_list', handle: ({ query }) => ({ json: places(query) }) }];
+export default [
+  {
+    host: 'backoffice',
+    path: '/api/mobile/pois/get_list',
+    handle: async ({ query, readFixture }) =>
+      query.get('categories') === null ? { json: page((await readFixture(FILE)).pois, query) } : { json: places(query) },
+  },
+];
