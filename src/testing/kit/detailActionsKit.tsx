@@ -73,7 +73,15 @@ function DetailActionsCase(props: Record<string, unknown>): React.JSX.Element {
   const top = stack[stack.length - 1];
 
   if (top.screenType === 'combo_box') {
-    return <QVCombobox navigator={navigator} params={top.params as never} />;
+    // The frame's title bar, as the app draws it over the picker.
+    return (
+      <View style={{ flex: 1 }}>
+        <Text accessibilityRole="header" testID="kit-scene-title" style={{ fontSize: 18, padding: 12, color: '#222' }}>
+          {String(top.title ?? '')}
+        </Text>
+        <QVCombobox navigator={navigator} params={top.params as never} />
+      </View>
+    );
   }
   return (
     <View style={{ flex: 1 }}>
