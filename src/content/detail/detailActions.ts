@@ -155,7 +155,7 @@ export function useDetailActions(input: DetailActionsInput): DetailActions {
       // A toggle under way decides the mark itself.
       if (current && !saving.current) latest.current.setFavorito(value);
     };
-    ContentsApi.isPoiFavorito(checkUrl, userId, detailId as never).then(
+    ContentsApi.isPoiFavorito(checkUrl, userId, detailId).then(
       (reply: Fields | null) => answer(!!reply?.result),
       () => answer(false),
     );
@@ -256,7 +256,7 @@ export function useDetailActions(input: DetailActionsInput): DetailActions {
           const { setFavorito } = latest.current;
           setFavorito(!before);
           const title = routeTitle();
-          ContentsApi.savePoiFavorito(latest.current.settings.urls?.create_poi_from_user_url, user.id, record.id as never)
+          ContentsApi.savePoiFavorito(latest.current.settings.urls?.create_poi_from_user_url, user.id, record.id)
             .then((reply: unknown) => {
               if (reply === null || typeof reply !== 'object') throw new Error('no answer');
               const added = (reply as Fields).result === 'ok';
