@@ -21,6 +21,7 @@ const lazyNamed = (load: () => Promise<unknown>, key: string) =>
   lazyScreen(() => load().then((m) => ({ default: (m as Record<string, React.ComponentType<any>>)[key] })) as never);
 const QVList = lazyNamed(() => import('../content/QVList'), 'QVList');
 const QVTabs = lazyNamed(() => import('../content/QVTabs'), 'QVTabs');
+const QVDetail = lazyNamed(() => import('../content/detail/QVDetail'), 'QVDetail');
 const WebViewScreen = lazyNamed(() => import('../content/WebViewScreen'), 'WebViewScreen');
 const BeaconFound = lazyNamed(() => import('../beacons/BeaconFound'), 'BeaconFound');
 const BeaconHome = lazyNamed(() => import('../beacons/BeaconHome'), 'BeaconHome');
@@ -153,7 +154,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   tabs: { name: 'QVTabs', screen: QVTabs, kind: 'screen' },
   category_list: placeholder('QVCategoryList', 'route'),
   section_list: placeholder('QVSectionList', 'route'),
-  detail: placeholder('QVDetail', 'route', pick('setFavorite', 'setVisited')),
+  detail: { name: 'QVDetail', screen: QVDetail, kind: 'route', extras: pick('setFavorite', 'setVisited') },
   combo_box: { name: 'QVCombobox', screen: ComboboxScreen, kind: 'route' },
   login: placeholder('QVLogin', 'screen', pick('setUser', 'clearUser')),
   recover_password: placeholder('QVRecoverPassword'),
