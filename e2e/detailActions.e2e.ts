@@ -220,3 +220,75 @@ describe('calls, sharing and the marks', () => {
     await context.close();
   });
 });
+
+describe('through the content detail', () => {
+  const top = (page: Page) => page.getByTestId('scene-top');
+
+  async function openDetail(b: Browser, route: Record<string, unknown>) {
+    await standin.setState({ settingsVariant: 'detail-actions' });
+    const { page, context } = await openApp(b, { edition: 'citizen' });
+    await navigatorShown(page);
+    await page.evaluate((r) => (window as unknown as Hooks).__zunaro.navigator().push(r), route);
+    await top(page).getByTestId('qv-detail').waitFor();
+    return { page, context };
+  }
+
+  it('an event is added through the picker scene, which closes back onto the detail', async () => {
+    const record = { id: 8, title: 'Feira do Livro', address: 'Praça da República', date_begin: '2024-05-10T18:30:00' };
+    const { page, context } = await openDetail(browser(), {
+      screenType: 'detail',
+      title: 'Agenda',
+      type: 'events',
+      params: { type: 'events', item: record, dontLoadItem: true },
+    });
+    await top(page).getByTestId('detail-actions-button').click();
+    await top(page).getByTestId('detail-actions-menu').waitFor();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: '/tmp/detail-actions-in-detail.png' });
+    await top(page).getByTestId('detail-action-calendar').click();
+    await expect.poll(() => top(page).getByTestId('top-bar-title').textContent()).toBe('Selecione o calendário');
+    await top(page).getByTestId('combobox').waitFor();
+    await expectNoSeriousA11yViolations(page);
+    const download = page.waitForEvent('download');
+    await top(page).getByTestId('combobox-option-0').click();
+    const ics = readFileSync(await (await download).path(), 'utf8');
+    expect(ics).toContain('\r\nDTSTART:20240510T100000Z\r\nDTEND:20240510T110000Z\r\n');
+    await page.getByTestId('dialog').waitFor();
+    expect(await dialogMessage(page)).toBe('O evento foi adicionado ao seu calendário.');
+    await closeDialog(page);
+    await expect.poll(() => top(page).getByTestId('top-bar-title').textContent()).toBe('Agenda');
+    await top(page).getByTestId('qv-detail').waitFor();
+    await context.close();
+  });
+
+  it('a place shows the heart in its title row once it is a favourite, beside the star of the citizen', async () => {
+    const record = { id: 42, title: 'Museu Municipal', map_lat: 40.64, map_long: -8.65 };
+    const { page, context } = await openDetail(browser(), {
+      screenType: 'detail',
+      title: 'Locais',
+      type: 'pois',
+      detailId: 42,
+      params: { type: 'pois', item: record, dontLoadItem: true },
+    });
+    await page.evaluate(async (u) => {
+      const z = (window as unknown as Hooks).__zunaro;
+      await z.LocalStore.setUserKey(u);
+      z.store.dispatch(z.setUser(u));
+    }, CITIZEN);
+    await top(page).getByTestId('detail-actions-button').click();
+    expect(await top(page).locator('[data-testid^="detail-action-"][role="button"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
+      'detail-action-favorite',
+      'detail-action-visited',
+      'detail-action-server_favorite',
+      'detail-action-directions',
+    ]);
+    expect(await top(page).getByTestId('detail-favorite').count()).toBe(0);
+    await top(page).getByTestId('detail-action-favorite').click();
+    await top(page).getByTestId('detail-favorite').waitFor();
+    await expectNoSeriousA11yViolations(page);
+    // The heart of the title row takes it off again.
+    await top(page).getByTestId('detail-favorite').click();
+    await top(page).getByTestId('detail-favorite').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
