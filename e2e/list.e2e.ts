@@ -15,6 +15,13 @@ const NEWS = '/api/mobile/news/get_list';
 const CITIZEN = { id: 42, id_token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjQyfQ.citizen42', email: 'maria@example.org', name: 'Maria Silva' };
 
 const top = (page: Page) => page.getByTestId('scene-top');
+/** The route on top of the navigator's stack, as plain data. */
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const routes = (window as unknown as Hooks).__zunaro.navigator().getCurrentRoutes();
+    return JSON.parse(JSON.stringify(routes[routes.length - 1]));
+  });
+const topScreenType = async (page: Page) => (await topRoute(page)).screenType;
 
 async function openCitizen(platform: PlatformName) {
   const opened = await openApp(browser(), { platform, edition: 'citizen' });
@@ -176,7 +183,7 @@ describe.each(PLATFORMS)('the content list on %s', (platform) => {
     expect((await pagesAsked(NEWS)).filter((q) => q.startsWith('page=1&'))).toHaveLength(1);
     // the detail opened from a row calls the list's reload
     await top(page).getByTestId('qv-list-press-0').click();
-    await expect.poll(() => top(page).getByTestId('placeholder-screen').textContent()).toBe('QVDetail');
+    await expect.poll(() => topScreenType(page)).toBe('detail');
     await page.evaluate(() => {
       const routes = (window as unknown as Hooks).__zunaro.navigator().getCurrentRoutes();
       routes[routes.length - 1].params.forceUpdate();
@@ -211,8 +218,8 @@ describe.each(PLATFORMS)('the content list on %s', (platform) => {
     await page.screenshot({ path: `.test-results/list-notifications-${platform}.png` });
     await standin.clearLog();
     await top(page).getByTestId('qv-list-press-1').click();
-    await expect.poll(() => top(page).getByTestId('placeholder-screen').textContent()).toBe('QVDetail');
-    const route = JSON.parse((await top(page).getByTestId('placeholder-route').textContent()) ?? '{}');
+    await expect.poll(() => topScreenType(page)).toBe('detail');
+    const route = await topRoute(page);
     expect(route).toMatchObject({ screenType: 'detail', detailId: 801, type: 'issues', params: { dontLoadItem: false, backTitle: 'Notificações' } });
     expect(route.detailUrl).toMatch(/\/api\/mobile\/citizen_issues\/get$/);
     const posts = async () => (await standin.log()).filter((r) => r.method === 'POST');
@@ -227,7 +234,7 @@ describe.each(PLATFORMS)('the content list on %s', (platform) => {
 
     await page.evaluate(() => (window as unknown as Hooks).__zunaro.navigator().pop());
     await top(page).getByTestId('qv-list-press-3').click();
-    await expect.poll(() => top(page).getByTestId('placeholder-screen').textContent()).toBe('QVDetail');
+    await expect.poll(() => topScreenType(page)).toBe('detail');
     await page.waitForTimeout(300);
     expect(await posts()).toHaveLength(1);
     await context.close();

@@ -8,7 +8,12 @@ const REGISTER = '/api/mobile/users_notification_tokens/create_without_user';
 
 const driver = (page: Page, call: string, arg: unknown) =>
   page.evaluate(([c, a]) => ((window as unknown as Hooks).__zunaro.pushDriver as Record<string, (x: unknown) => void>)[c as string](a), [call, arg] as const);
-const topRoute = async (page: Page) => JSON.parse((await page.getByTestId('scene-top').getByTestId('placeholder-route').textContent()) ?? '{}');
+/** The route on top of the navigator's stack, as plain data. */
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const routes = (window as unknown as Hooks).__zunaro.navigator()?.getCurrentRoutes() ?? [];
+    return routes.length ? JSON.parse(JSON.stringify(routes[routes.length - 1])) : {};
+  });
 const registrations = async () => (await standin.log()).filter((r) => r.url === REGISTER).map((r) => JSON.parse(r.body));
 
 /** What the browser says when the app goes to the background and comes back. */

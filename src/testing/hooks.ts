@@ -2,7 +2,7 @@
 import { exposeTestHooks } from '../platform/testHooks';
 import { store } from '../state/store';
 import { showAlert } from '../platform/dialogs';
-import { openURL } from '../platform/links';
+import { openURL, setURLOpenerForTests } from '../platform/links';
 import { analytics } from '../platform/analytics';
 import { http } from '../api/http';
 import { QVLowLevelApi } from '../api/QVLowLevelApi';
@@ -25,7 +25,7 @@ import { permissionsDriver } from '../platform/permissions';
 
 export function exposeAppToTests(): void {
   exposeTestHooks({
-    store, showAlert, openURL, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, setUser, LocalStore, QVHelpers, QVApi, QVRouterApi, QVSOResponse,
+    store, showAlert, openURL, setURLOpenerForTests, analytics, http, QVLowLevelApi, getContent, resetContents, getAllSettings, setUser, LocalStore, QVHelpers, QVApi, QVRouterApi, QVSOResponse,
     beaconMonitorDriver,
     locationPermissionDriver,
     beacons: createBeaconsHarness(),

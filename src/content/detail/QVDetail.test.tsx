@@ -148,7 +148,7 @@ describe('the record the detail shows', () => {
 
   it('says the network does not answer when the watchdog fires first', async () => {
     vi.useFakeTimers();
-    mount({}, { config: { timeout_until_net_access_error: 3000 } });
+    const { asked, refuse } = mount({}, { config: { timeout_until_net_access_error: 3000 } });
     await act(async () => {
       vi.advanceTimersByTime(2999);
     });
@@ -156,6 +156,9 @@ describe('the record the detail shows', () => {
     await act(async () => {
       vi.advanceTimersByTime(1);
     });
+    expect(screen.getByTestId('error-view-message').textContent).toBe('Problema com ligação à rede');
+    // the request that times out after it keeps the watchdog's message
+    await refuse(asked[0]);
     expect(screen.getByTestId('error-view-message').textContent).toBe('Problema com ligação à rede');
   });
 });

@@ -103,8 +103,11 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
         return;
       }
       if (watchdog.current) clearTimeout(watchdog.current);
+      let waitedTooLong = false;
       watchdog.current = setTimeout(() => {
-        if (mounted.current && loadingRef.current && !recordRef.current) setOwnError(textOf(textos, 'network_connection_error') ?? '');
+        if (!mounted.current || !loadingRef.current || recordRef.current) return;
+        waitedTooLong = true;
+        setOwnError(textOf(textos, 'network_connection_error') ?? '');
       }, screenWatchdogMs(config));
       const contents = store.getState().readContentsReducer;
       const url = detailRequestUrl(detailUrl, detailId);
@@ -112,7 +115,8 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
       const failed = () => {
         if (!mounted.current || at !== lastLoad.current) return;
         setLoadingFlag(false);
-        setOwnError(store.getState().readContentsReducer.error ?? CONTENT_ERROR_TEXT);
+        // Past the watchdog the network is what failed: its message stays.
+        if (!waitedTooLong) setOwnError(store.getState().readContentsReducer.error ?? CONTENT_ERROR_TEXT);
       };
       void dispatch(action).then((ended) => {
         if (!mounted.current || at !== lastLoad.current) return;
