@@ -249,10 +249,10 @@ const BACK_OFFICE: Case[] = [
     answer: (v) => expect(v).toEqual({ result: false }),
   },
   {
-    name: 'ContentsApi.savePoiFavorito',
+    name: 'ContentsApi.savePoiFavorito rejects on an error status, so a refused change is never taken for one made',
     area: 'ContentsApi', op: 'savePoiFavorito', args: [url('create_poi_from_user_url'), 42, 7],
     method: 'POST', path: '/api/mobile/users_pois/create', body: { user: 42, poi: 7 },
-    answer: (v) => expect(v).toEqual({ result: 'ok' }), failed: errorList,
+    answer: (v) => expect(v).toEqual({ result: 'ok' }), failed: (o) => expect(o.rejected).toMatch('422'),
   },
   {
     name: 'ContentsApi.saveNotificationCategories sends the keys switched on, in the record order',

@@ -18,6 +18,10 @@ import { createBeaconsHarness } from './beaconsHarness';
 import { currentNavigator } from '../app/navigatorRef';
 import { push, pushDriver } from '../platform/push';
 import { screenChunksFetched } from '../app/screenChunks';
+import { shareDriver } from '../platform/share';
+import { contactsDriver } from '../platform/contacts';
+import { calendarDriver } from '../platform/calendar';
+import { permissionsDriver } from '../platform/permissions';
 
 export function exposeAppToTests(): void {
   exposeTestHooks({
@@ -29,5 +33,9 @@ export function exposeAppToTests(): void {
     pushDriver,
     push,
     screenChunksFetched,
+    shareDriver,
+    contactsDriver,
+    calendarDriver,
+    permissionsDriver,
   });
 }

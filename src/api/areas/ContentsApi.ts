@@ -43,9 +43,12 @@ export const ContentsApi = {
     return QVLowLevelApi.get(withQuery(url, { poi: poiId }));
   },
 
-  /** The back office toggles: `result` "ok" when the place became a favourite. */
+  /**
+   * The back office toggles: `result` "ok" when the place became a favourite.
+   * An error status rejects, so that a refused change is never taken for one made.
+   */
   savePoiFavorito(url: string | undefined, userId: Scalar, poiId: Scalar): Promise<any> {
-    return QVLowLevelApi.post(url, { body: jsonBody({ user: userId, poi: poiId }) });
+    return QVLowLevelApi.post(url, { body: jsonBody({ user: userId, poi: poiId }), requireSuccess: true });
   },
 
   saveNotificationCategories(

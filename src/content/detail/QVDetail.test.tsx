@@ -213,7 +213,7 @@ describe('the layout', () => {
       map_lat: '40.64',
       map_long: '-8.65',
     });
-    const ids = [...document.querySelectorAll('[data-testid^="detail-"]')]
+    const ids = [...screen.getByTestId('qv-detail-scroll').querySelectorAll('[data-testid^="detail-"]')]
       .map((e) => e.getAttribute('data-testid')!)
       .filter((id) => !/-(text|html|pages|icon|frame|container)$/.test(id) && !id.startsWith('detail-gallery') && !id.startsWith('detail-static-map'));
     expect(ids).toEqual([

@@ -7,3 +7,6 @@ export { DetailStaticMap } from './DetailStaticMap';
 export { RelatedItemsMap } from './RelatedItemsMap';
 export { detailDateText, distanceLine, linkAddress, phoneAddress, mailAddress } from './detailLines';
 export { placedChildren, childEntry } from './relatedItems';
+export { useDetailActions, type DetailActions, type DetailActionsInput } from './detailActions';
+export { DetailActionButton } from './DetailActionButton';
+export { detailActionItems, hasDirections, callableNumber } from './detailActionItems';
