@@ -22,6 +22,9 @@ const lazyNamed = (load: () => Promise<unknown>, key: string) =>
 const QVList = lazyNamed(() => import('../content/QVList'), 'QVList');
 const QVTabs = lazyNamed(() => import('../content/QVTabs'), 'QVTabs');
 const QVDetail = lazyNamed(() => import('../content/detail/QVDetail'), 'QVDetail');
+const QVCategoryList = lazyNamed(() => import('../content/QVCategoryList'), 'QVCategoryList');
+const QVSectionList = lazyNamed(() => import('../content/QVSectionList'), 'QVSectionList');
+const CustomButtonsScreen = lazyNamed(() => import('../content/CustomButtonsScreen'), 'CustomButtonsScreen');
 const WebViewScreen = lazyNamed(() => import('../content/WebViewScreen'), 'WebViewScreen');
 const QVMapWithMarkers = lazyNamed(() => import('../content/QVMapWithMarkers'), 'QVMapWithMarkers');
 const WeatherScreen = lazyNamed(() => import('../content/WeatherScreen'), 'WeatherScreen');
@@ -160,6 +163,9 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   category_list: placeholder('QVCategoryList', 'route'),
   section_list: placeholder('QVSectionList', 'route'),
   detail: { name: 'QVDetail', screen: QVDetail, kind: 'route', extras: pick('setFavorite', 'setVisited') },
+  category_list: { name: 'QVCategoryList', screen: QVCategoryList, kind: 'route' },
+  section_list: { name: 'QVSectionList', screen: QVSectionList, kind: 'route' },
+  detail: placeholder('QVDetail', 'route', pick('setFavorite', 'setVisited')),
   combo_box: { name: 'QVCombobox', screen: ComboboxScreen, kind: 'route' },
   login: placeholder('QVLogin', 'screen', pick('setUser', 'clearUser')),
   recover_password: placeholder('QVRecoverPassword'),
@@ -181,7 +187,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   settings_notifications: placeholder('QVSettingsNotifications'),
   settings: placeholder('QVSettings', 'screen', pick('clearUser', 'token', 'showInfoScreen', 'toggleSearchBeaconsActive', 'searchBeaconsActive')),
   settings_menu: placeholder('QVSettingsMenu', 'screen', pick('loadHiddenItems', 'hiddenItems', 'menu', 'hiddenMenuItems', 'setHiddenMenuItems')),
-  custom_buttons_screen: placeholder('CustomButtonsScreen'),
+  custom_buttons_screen: { name: 'CustomButtonsScreen', screen: CustomButtonsScreen, kind: 'screen' },
   form_gip: placeholder('FormGip'),
   // The data sheet logs out a citizen of another back office before it stores a new base.
   data_sheet: { name: 'DataSheet', screen: DataSheet, kind: 'screen', extras: pick('refresh', 'clearUser') },

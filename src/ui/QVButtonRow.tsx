@@ -21,6 +21,8 @@ export interface QVButtonRowProps {
   centeredButton?: boolean;
   waitPlease?: boolean;
   onPress?: (value?: boolean) => void;
+  /** What screen readers call the row (default: its title). */
+  accessibilityLabel?: string;
   styles?: StyleSheetRecord;
   textos?: Texts;
   /** Passed by callers; the row does not use it. */
@@ -72,7 +74,13 @@ export function QVButtonRow(props: QVButtonRowProps): React.JSX.Element {
       )}
     </Pressable>
   ) : (
-    <Pressable testID={testID} onPress={press}>
+    // A row with a switch is not a button itself: its switch is the control.
+    <Pressable
+      testID={testID}
+      onPress={press}
+      accessibilityRole={props.switch ? undefined : 'button'}
+      accessibilityLabel={props.switch ? undefined : (props.accessibilityLabel ?? (shown(props.title) ? String(props.title) : undefined))}
+    >
       {({ pressed }) => (
         <View style={[fixed.row, s('rowItem'), { backgroundColor: pressed ? PRESSED : WHITE }]}>
           {shown(props.bigIcon) ? (
