@@ -106,7 +106,7 @@ const CATEGORIES = [
 const URLS = { root_path: `${BO}/`, pois_get_list: `${BO}/api/mobile/pois/get_list`, pois_get: `${BO}/api/mobile/pois/get`, pois_from_user_url: `${BO}/api/mobile/users_pois/get_pois_from_user` };
 const CITIZEN = { id: 42, email: 'maria@example.org', name: 'Maria Silva' };
 
-function draw(opts: { user?: unknown; route?: Partial<typeof ROUTE>; answer?: Answer; cached?: unknown } = {}) {
+function draw(opts: { user?: unknown; route?: Partial<Omit<typeof ROUTE, 'params'>> & { params?: Record<string, unknown> }; answer?: Answer; cached?: unknown } = {}) {
   const { store, asked } = screenStore({
     settings: { user: opts.user ?? null, urls: URLS, config: {}, images: { icons: {} } },
     contents: opts.cached === undefined ? {} : { content_array: { [`${BO}${KEY}`]: opts.cached }, content_array_dates: { [`${BO}${KEY}`]: '2020-01-01T00:00:00.000Z' } },
