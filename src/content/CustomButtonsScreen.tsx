@@ -90,7 +90,7 @@ export function CustomButtonsScreen(props: CustomButtonsScreenProps): React.JSX.
   return (
     <ScrollView style={fixed.page} testID={testID}>
       {withInline ? (
-        <View testID={`${testID}-inline`}>
+        <View testID={`${testID}-inline`} style={styleOf(styles, 'detailContainerNoFlex')}>
           <Text accessibilityRole="header" style={styleOf(styles, 'detailTitle')}>
             {title == null ? '' : String(title)}
           </Text>

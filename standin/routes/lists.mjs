@@ -12,6 +12,15 @@
 //                                                     areas/backoffice.json, by the same address in
 //                                                     other letter case, and by a stranger
 //
+//   /api/mobile/pois/get_categories_from_ids          categories by "category_id" (ids separated by
+//                                                     commas), titled as paths "A > B | C", each
+//                                                     with the `url` and `categories` of its list;
+//                                                     15 needs a login, 41 turns off add-contact
+//   /api/mobile/pois/get_list                         places and contacts by "categories" (any of the
+//                                                     ids); the contacts of category 40 are 26, with
+//                                                     É, Ê and E, digits and a title that starts with a tag
+//   /api/mobile/users_pois/get_pois_from_user         the places marked favourite (see areas.mjs)
+//
 // A notification marked read (set_viewed) or archived (set_archived) is
 // answered so from then on (see areas.mjs). One page fails with a fault whose
 // path holds the query, e.g. {"path": "/api/mobile/news/get_list?page=2&per_page=20", "times": 1}.
@@ -87,7 +96,78 @@ async function issues(readFixture) {
   return out;
 }
 
+// Categories of places and of contacts, each naming the list it opens.
+const CATEGORIES = [
+  { id: 11, title: 'Cultura > Museus | Museus municipais', url: 'pois', categories: '11' },
+  { id: 12, title: 'Desporto > piscinas', url: 'pois', categories: '12' },
+  { id: 13, title: 'Natureza > Árvores notáveis', url: 'pois', categories: '13' },
+  { id: 14, title: 'Lazer | Jardins', url: 'pois', categories: '14' },
+  { id: 15, title: 'Serviços > Balcão do munícipe', url: 'pois', categories: '15', reqAuth: 1 },
+  { id: 40, title: 'Contactos > Serviços municipais', url: 'pois', categories: '40' },
+  { id: 41, title: 'Contactos | Emergência', url: 'pois', categories: '41', addContact: false },
+];
+
+const PLACES = [
+  [1101, 11, 'Museu Municipal'],
+  [1102, 11, 'Museu do Brinquedo'],
+  [1201, 12, 'Piscina Municipal'],
+  [1301, 13, 'Carvalho de Calvos'],
+  [1401, 14, 'Jardim Público'],
+  [1402, 14, 'Jardim da Ribeira'],
+  [1501, 15, 'Balcão Único'],
+];
+
+const CONTACTS_40 = [
+  '24 Horas - Linha Saúde 24',
+  '800 - Linha do Munícipe',
+  '<strong>Arquivo Municipal</strong>',
+  'Água e Saneamento',
+  'Ação Social',
+  'Biblioteca Municipal',
+  'Bombeiros Voluntários',
+  'Câmara Municipal - Atendimento',
+  'Centro de Saúde',
+  'Cemitério Municipal',
+  'Écomuseu da Ribeira',
+  'Êxito - Associação Juvenil',
+  'Escola Básica n.º 1',
+  'Espaço Cidadão',
+  'Estádio Municipal',
+  'Feira Semanal',
+  'Gabinete de Apoio ao Empresário',
+  'Junta de Freguesia do Centro',
+  'Julgado de Paz',
+  'Mercado Municipal',
+  'Museu Municipal - Serviço Educativo',
+  'Piscina Municipal - Receção',
+  'Polícia Municipal',
+  'Posto de Turismo',
+  'Teatro Municipal',
+  'Transportes Urbanos',
+];
+
+const CONTACTS_41 = ['112 - Número Europeu de Emergência', 'Bombeiros - Piquete', 'Proteção Civil'];
+
+function pois() {
+  const out = PLACES.map(([id, category, title]) => ({ id, title, summary: `${title}, no centro da vila.`, category_ids: [category], latitude: 41.1 + id / 1e5, longitude: -8.6 }));
+  CONTACTS_40.forEach((title, i) =>
+    out.push({ id: 4001 + i, title, phone: `25100${String(i).padStart(4, '0')}`, email: `contacto${i + 1}@cm-demo.example`, category_ids: [40] }),
+  );
+  CONTACTS_41.forEach((title, i) => out.push({ id: 4101 + i, title, phone: i === 0 ? '112' : `25199${String(i).padStart(4, '0')}`, category_ids: [41] }));
+  return out;
+}
+
+const idsOf = (text) => (text ?? '').split(',').map((t) => t.trim()).filter((t) => t !== '');
+
+function poisOfCategories(query) {
+  const wanted = idsOf(query.get('categories'));
+  const all = pois();
+  return wanted.length === 0 ? all : all.filter((p) => p.category_ids.some((c) => wanted.includes(String(c))));
+}
+
 const lists = {
+  '/api/mobile/pois/get_list': ({ query }) => poisOfCategories(query),
+  '/api/mobile/users_pois/get_pois_from_user': ({ state }) => pois().filter((p) => (state.favouritePois ?? []).includes(String(p.id))),
   '/api/mobile/news/get_list': () => news(),
   '/api/mobile/events/get_list': () => events(),
   '/api/mobile/sent_push_notifications/get_list_from_user': ({ state }) => notifications(state),
@@ -102,5 +182,13 @@ export default [
     path,
     handle: async (ctx) => ({ json: page(await all(ctx), ctx.query) }),
   })),
+  {
+    host: 'backoffice',
+    path: '/api/mobile/pois/get_categories_from_ids',
+    handle: ({ query }) => {
+      const wanted = idsOf(query.get('category_id'));
+      return { json: CATEGORIES.filter((c) => wanted.includes(String(c.id))) };
+    },
+  },
   { host: 'outside', path: '/pharmacies.json', handle: ({ query }) => ({ json: page(pharmacies(), query) }) },
 ];

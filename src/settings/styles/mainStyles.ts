@@ -159,7 +159,7 @@ export function QVDynamicStyles(colors: Readonly<Record<string, unknown>>) {
     list_separator: { height: 1, backgroundColor: '#ddd' },
     separatorSpaced: { height: 1, marginVertical: 10, backgroundColor: SEPARATOR_GREY },
     no_records_view: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-    no_records_text: { fontSize: 16, color: '#999', textAlign: 'center' },
+    no_records_text: { fontSize: 16, color: '#767676', textAlign: 'center' },
     info_message: { padding: 15, fontSize: 15, color: '#666', textAlign: 'center' },
     alignRight: { alignSelf: 'flex-end', textAlign: 'right' },
 
