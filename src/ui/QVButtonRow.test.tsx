@@ -138,4 +138,16 @@ describe('row', () => {
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  const noop = (): void => undefined;
+  it.each([
+    ['a row that opens something is a button named by its title', { title: 'Museus', onPress: noop }, 'button', 'Museus'],
+    ['its own name wins over the title', { title: 'Museus', accessibilityLabel: 'Abrir museus', onPress: noop }, 'button', 'Abrir museus'],
+    ['a row with a switch leaves the role to its switch', { title: 'Notícias', switch: true, onPress: noop }, null, null],
+    ['a row that only shows is no button', { title: 'Só título' }, null, null],
+  ])('%s', (_case, props, role, name) => {
+    const { getByTestId } = render(<QVButtonRow testID="r" {...props} />);
+    expect(getByTestId('r').getAttribute('role')).toBe(role);
+    expect(getByTestId('r').getAttribute('aria-label')).toBe(name);
+  });
 });

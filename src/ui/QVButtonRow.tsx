@@ -59,6 +59,7 @@ export function QVButtonRow(props: QVButtonRowProps): React.JSX.Element {
   }
 
   const press = () => props.onPress?.();
+  const asButton = !!props.onPress && !props.switch;
   const smallIcon = !props.image && shown(props.icon) ? props.icon : null;
 
   const body = props.centeredButton ? (
@@ -74,12 +75,13 @@ export function QVButtonRow(props: QVButtonRowProps): React.JSX.Element {
       )}
     </Pressable>
   ) : (
-    // A row with a switch is not a button itself: its switch is the control.
+    // A row that does something on a tap is a button; a row with a switch is
+    // not one itself (its switch is the control), nor is a row that only shows.
     <Pressable
       testID={testID}
       onPress={press}
-      accessibilityRole={props.switch ? undefined : 'button'}
-      accessibilityLabel={props.switch ? undefined : (props.accessibilityLabel ?? (shown(props.title) ? String(props.title) : undefined))}
+      accessibilityRole={asButton ? 'button' : undefined}
+      accessibilityLabel={asButton ? (props.accessibilityLabel ?? (shown(props.title) ? String(props.title) : undefined)) : undefined}
     >
       {({ pressed }) => (
         <View style={[fixed.row, s('rowItem'), { backgroundColor: pressed ? PRESSED : WHITE }]}>
