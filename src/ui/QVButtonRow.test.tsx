@@ -142,6 +142,7 @@ describe('row', () => {
   const noop = (): void => undefined;
   it.each([
     ['a row that opens something is a button named by its title', { title: 'Museus', onPress: noop }, 'button', 'Museus'],
+    ['one that shows more texts is named by what it shows', { title: 'Água', subtitle: 'Leituras', right: '3 pendentes', onPress: noop }, 'button', null],
     ['its own name wins over the title', { title: 'Museus', accessibilityLabel: 'Abrir museus', onPress: noop }, 'button', 'Abrir museus'],
     ['a row with a switch leaves the role to its switch', { title: 'Notícias', switch: true, onPress: noop }, null, null],
     ['a row that only shows is no button', { title: 'Só título' }, null, null],

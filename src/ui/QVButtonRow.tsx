@@ -21,7 +21,7 @@ export interface QVButtonRowProps {
   centeredButton?: boolean;
   waitPlease?: boolean;
   onPress?: (value?: boolean) => void;
-  /** What screen readers call the row (default: its title). */
+  /** What screen readers call the row (default: its title, or what it shows when it shows more). */
   accessibilityLabel?: string;
   styles?: StyleSheetRecord;
   textos?: Texts;
@@ -42,6 +42,16 @@ export function rowImageSource(image: ImageSourceOrAddress): ImageSourcePropType
 
 function shown(value: unknown): value is string | number {
   return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * What a row is called for screen readers: its title. A row that shows more
+ * texts is named by all it shows (its content), so nothing it shows is left
+ * out of its name.
+ */
+export function rowLabel({ title, subtitle, right }: Pick<QVButtonRowProps, 'title' | 'subtitle' | 'right'>): string | undefined {
+  if (!shown(title) || shown(subtitle) || shown(right)) return undefined;
+  return String(title);
 }
 
 export function QVButtonRow(props: QVButtonRowProps): React.JSX.Element {
@@ -81,7 +91,7 @@ export function QVButtonRow(props: QVButtonRowProps): React.JSX.Element {
       testID={testID}
       onPress={press}
       accessibilityRole={asButton ? 'button' : undefined}
-      accessibilityLabel={asButton ? (props.accessibilityLabel ?? (shown(props.title) ? String(props.title) : undefined)) : undefined}
+      accessibilityLabel={asButton ? (props.accessibilityLabel ?? rowLabel(props)) : undefined}
     >
       {({ pressed }) => (
         <View style={[fixed.row, s('rowItem'), { backgroundColor: pressed ? PRESSED : WHITE }]}>
