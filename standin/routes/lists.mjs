@@ -16,9 +16,10 @@
 //                                                     commas), titled as paths "A > B | C", each
 //                                                     with the `url` and `categories` of its list;
 //                                                     15 needs a login, 41 turns off add-contact
-//   /api/mobile/pois/get_list                         places and contacts by "categories" (any of the
-//                                                     ids); the contacts of category 40 are 26, with
-//                                                     É, Ê and E, digits and a title that starts with a tag
+//   /api/mobile/pois/get_list                         (answered in places.mjs) with "categories" also
+//                                                     these places and contacts (any of the ids); the
+//                                                     contacts of category 40 are 26, with É, Ê and E,
+//                                                     digits and a title that starts with a tag
 //   /api/mobile/users_pois/get_pois_from_user         the places marked favourite (see areas.mjs)
 //
 // A notification marked read (set_viewed) or archived (set_archived) is
@@ -159,14 +160,13 @@ function pois() {
 
 const idsOf = (text) => (text ?? '').split(',').map((t) => t.trim()).filter((t) => t !== '');
 
-function poisOfCategories(query) {
+export function poisOfCategories(query) {
   const wanted = idsOf(query.get('categories'));
   const all = pois();
   return wanted.length === 0 ? all : all.filter((p) => p.category_ids.some((c) => wanted.includes(String(c))));
 }
 
 const lists = {
-  '/api/mobile/pois/get_list': ({ query }) => poisOfCategories(query),
   '/api/mobile/users_pois/get_pois_from_user': ({ state }) => pois().filter((p) => (state.favouritePois ?? []).includes(String(p.id))),
   '/api/mobile/news/get_list': () => news(),
   '/api/mobile/events/get_list': () => events(),

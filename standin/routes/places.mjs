@@ -2,10 +2,12 @@
 //
 //   /api/mobile/pois/get_list   with "categories=171,172" these places of the
 //                               categories named (the default menu's groups name
-//                               171-173, 169 and 140-142); without it the detail
-//                               records' places, paged (details.mjs)
+//                               171-173, 169 and 140-142) and the places and
+//                               contacts of lists.mjs in them, paged; without it
+//                               the detail records' places, paged (details.mjs)
 //
 import { FILE, page } from './details.mjs';
+import { poisOfCategories } from './lists.mjs';
 
 // Among them one with `map_long` "0" and one with no position at all, which
 // the map leaves out, and one whose title carries markup.
@@ -44,6 +46,8 @@ export default [
     host: 'backoffice',
     path: '/api/mobile/pois/get_list',
     handle: async ({ query, readFixture }) =>
-      query.get('categories') === null ? { json: page((await readFixture(FILE)).pois, query) } : { json: places(query) },
+      (query.get('categories') ?? '') === ''
+        ? { json: page((await readFixture(FILE)).pois, query) }
+        : { json: page([...places(query), ...poisOfCategories(query)], query) },
   },
 ];
