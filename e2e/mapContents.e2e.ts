@@ -126,7 +126,10 @@ describe('the tourism start screen’s map switch', () => {
     expect(await top(page).locator('[data-testid^="start-tile-"]').count()).toBe(0);
     expect(await header()).toBeCloseTo(800 / 3, 0);
     const box = await top(page).getByTestId('start-map').boundingBox();
-    expect(box?.height).toBeCloseTo(800 - 800 / 3, 0);
+    expect(box?.height).toBeCloseTo(800 - 800 / 3 - (platform === 'ios' ? 64 : 80), 0);
+    // the group switches are in sight without scrolling
+    const lastSwitch = await top(page).getByRole('switch').last().boundingBox();
+    expect((lastSwitch?.y ?? 0) + (lastSwitch?.height ?? 0)).toBeLessThanOrEqual(800);
     await top(page).locator('img.leaflet-tile-loaded').first().waitFor();
     await expectNoSeriousA11yViolations(page);
     await shoot(page, `start-tourism-map-${platform}`);
@@ -138,7 +141,7 @@ describe('the tourism start screen’s map switch', () => {
     await context.close();
   });
 
-  it('a finger dragged on the map moves the map, not the page; dragged on the header it scrolls the page', async () => {
+  it('a finger dragged on the map moves the map, not the page', async () => {
     const context = await browser().newContext({ viewport: { width: 400, height: 800 }, hasTouch: true, isMobile: true });
     const { page } = await open({ context });
     await top(page).getByRole('switch', { name: 'Mapa' }).tap();
@@ -161,10 +164,6 @@ describe('the tourism start screen’s map switch', () => {
     await drag(200, map.y + map.height - 60, map.y + 60);
     expect(await scrolled()).toBe(0);
     expect(y0 - (await pinY())).toBeGreaterThan(map.height / 2);
-
-    const head = (await top(page).getByTestId('start-tourism-header').boundingBox())!;
-    await drag(200, head.y + head.height - 60, head.y + 10);
-    await expect.poll(scrolled).toBeGreaterThan(0);
     await context.close();
   });
 });

@@ -112,8 +112,8 @@ describe('tourism start screen', () => {
     const map = await screen.findByTestId('start-map');
     expect(tiles()).toHaveLength(0);
     expect(header()).toBeCloseTo(mapHeader, 0);
-    // the map and its switches take the window below the header
-    expect(parseFloat(getComputedStyle(map).height)).toBeCloseTo(800 - mapHeader, 0);
+    // the map and its switches take the window below the header and the top bar (80 on Android)
+    expect(parseFloat(getComputedStyle(map).height)).toBeCloseTo(800 - mapHeader - 80, 0);
 
     fireEvent.click(screen.getByRole('switch', { name: textos.map }));
     expect(screen.queryByTestId('start-map')).toBeNull();

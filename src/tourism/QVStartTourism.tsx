@@ -19,7 +19,7 @@ import { lazyScreen, prefetchScreenChunks } from '../app/screenChunks';
 import type { QVMapWithMarkersProps } from '../content/QVMapWithMarkers';
 import { Icon } from '../ui/Icon';
 import { imageSetting, menuPictureSource } from '../ui/menuPicture';
-import { gridShape, headerHeight, shownOptions, tilesOf } from './startTourismLogic';
+import { barHeight, gridShape, headerHeight, shownOptions, tilesOf } from './startTourismLogic';
 
 export interface QVStartTourismProps {
   navigator: RouteNavigator;
@@ -138,9 +138,10 @@ export function QVStartTourism(props: QVStartTourismProps): React.JSX.Element {
         ) : null}
       </ImageBackground>
       {mapShown ? (
-        // The map and its switches take the window's height below the header.
+        // The map and its switches take the window's height below the header
+        // and the top bar, so the switches stay in sight without scrolling.
         <View onTouchStart={() => setMapTouched(true)} onTouchEnd={() => setMapTouched(false)} onTouchCancel={() => setMapTouched(false)} testID="start-map-box">
-          <MapOfContents {...props} config={config} urls={urls} textos={textos} colors={colors} styles={styles} height={Math.max(0, height - header)} testID="start-map" />
+          <MapOfContents {...props} config={config} urls={urls} textos={textos} colors={colors} styles={styles} height={Math.max(0, height - header - barHeight(fixedAtStart.ios))} testID="start-map" />
         </View>
       ) : (
         <View style={fixed.grid} testID="start-tiles">
