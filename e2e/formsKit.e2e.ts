@@ -1,53 +1,27 @@
 // The form inputs and the terms modal in Chromium, on each platform's build.
 import { describe, expect, it } from 'vitest';
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { useBrowser, openKit, PLATFORMS } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
+// @ts-expect-error plain JavaScript module
+import { png } from '../scripts/png.mjs';
 
 const browser = useBrowser({ resetStandin: false });
 
 // ---------------------------------------------------------------------------
 // A small PNG of our own: width x height, a red-to-blue gradient.
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 function makePNG(width: number, height: number): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  const rgba = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x++) {
-      rows[row + 1 + x * 3] = Math.round((255 * x) / width);
-      rows[row + 3 + x * 3] = Math.round((255 * y) / height);
+      const i = (y * width + x) * 4;
+      rgba[i] = Math.round((255 * x) / width);
+      rgba[i + 2] = Math.round((255 * y) / height);
+      rgba[i + 3] = 255;
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(width, height, rgba);
 }
 
 // ---------------------------------------------------------------------------
