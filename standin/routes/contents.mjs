@@ -8,6 +8,7 @@
 //
 // Each list answers the page that "page" and "per_page" ask for; a request
 // that names neither gets the whole list.
+import { page } from '../paging.mjs';
 
 function news() {
   const out = [];
@@ -40,15 +41,6 @@ function mixed() {
 }
 
 const lists = { news: news(), events, mixed: mixed() };
-
-function page(list, query) {
-  const p = query.get('page');
-  const per = query.get('per_page');
-  if (p === null && per === null) return list;
-  const size = Math.max(1, Number(per ?? 20));
-  const n = Math.max(1, Number(p ?? 1));
-  return list.slice((n - 1) * size, n * size);
-}
 
 function echo(host) {
   return {

@@ -15,15 +15,6 @@
 export const FILE = 'details/records.json';
 const KINDS = ['pois', 'news', 'events', 'faqs', 'announcements'];
 
-export function page(list, query) {
-  const p = query.get('page');
-  const per = query.get('per_page');
-  if (p === null && per === null) return list;
-  const size = Math.max(1, Number(per ?? 20));
-  const n = Math.max(1, Number(p ?? 1));
-  return list.slice((n - 1) * size, n * size);
-}
-
 export default [
   {
     host: 'backoffice',

@@ -25,17 +25,9 @@
 // A notification marked read (set_viewed) or archived (set_archived) is
 // answered so from then on (see areas.mjs). One page fails with a fault whose
 // path holds the query, e.g. {"path": "/api/mobile/news/get_list?page=2&per_page=20", "times": 1}.
+import { page } from '../paging.mjs';
 
 const BO = 'areas/backoffice.json';
-
-function page(list, query) {
-  const p = query.get('page');
-  const per = query.get('per_page');
-  if (p === null && per === null) return list;
-  const size = Math.max(1, Number(per ?? 20));
-  const n = Math.max(1, Number(p ?? 1));
-  return list.slice((n - 1) * size, n * size);
-}
 
 const SPECIAL_TITLES = {
   2: 'Reunião na Câmara Municipal',

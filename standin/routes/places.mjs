@@ -6,7 +6,8 @@
 //                               contacts of lists.mjs in them, paged; without it
 //                               the detail records' places, paged (details.mjs)
 //
-import { FILE, page } from './details.mjs';
+import { page } from '../paging.mjs';
+import { FILE } from './details.mjs';
 import { poisOfCategories } from './lists.mjs';
 
 // Among them one with `map_long` "0" and one with no position at all, which
