@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, navigatorShown, openApp, standin, storedRoot, type Hooks, type PlatformName } from './harness';
+import { useBrowser, navigatorShown, openApp, standin, storedRoot, z, type Hooks, type PlatformName } from './harness';
 
 const browser = useBrowser();
-
-type Z = Hooks['__zunaro'];
-const z = <T>(page: Page, fn: (z: Z, arg: any) => T, arg?: unknown) =>
-  page.evaluate(([body, a]) => new Function('z', 'a', `return (${body})(z, a)`)((window as unknown as Hooks).__zunaro, a), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
 
 const settingsShown = (page: Page) => navigatorShown(page);
 const beaconRequests = async () => (await standin.log()).filter((r) => r.url.startsWith('/api/mobile/zunaro_beacons/')).map((r) => r.url);

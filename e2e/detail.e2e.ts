@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { useBrowser, navigatorShown, openApp, standin, standinUrls, PLATFORMS, type Hooks, type PlatformName } from './harness';
+import { useBrowser, navigatorShown, openWatched, pushRoute, standin, standinUrls, PLATFORMS, type Hooks, type PlatformName } from './harness';
 import { describeViolations, seriousA11yViolations } from './a11y';
 
 const browser = useBrowser();
@@ -17,10 +17,7 @@ const top = (page: Page) => page.getByTestId('scene-top');
 const MUSEUM = { latitude: 40.6405, longitude: -8.6538 };
 
 async function openCitizen(platform: PlatformName, context?: BrowserContext) {
-  const opened = await openApp(browser(), { platform, edition: 'citizen', context });
-  opened.page.setDefaultTimeout(10000);
-  opened.page.on('pageerror', (e) => pageErrors.push(e.message));
-  await navigatorShown(opened.page);
+  const opened = await openWatched(browser(), { platform, edition: 'citizen', context }, pageErrors);
   // Links handed to other apps are written down instead of opened.
   await opened.page.evaluate(() => {
     const w = window as unknown as Probe;
@@ -30,20 +27,6 @@ async function openCitizen(platform: PlatformName, context?: BrowserContext) {
     });
   });
   return opened;
-}
-
-/** Pushes a route whose URL fields are entries of the endpoint table in force. */
-async function pushRoute(page: Page, route: Record<string, unknown>, urlKeys: Record<string, string> = {}) {
-  await page.evaluate(
-    ({ route, urlKeys }) => {
-      const z = (window as unknown as Hooks).__zunaro;
-      const urls = z.store.getState().readSettingsReducer.urls;
-      const full: Record<string, unknown> = { ...route };
-      for (const [field, key] of Object.entries(urlKeys)) full[field] = String(urls[key]);
-      z.navigator().push(full);
-    },
-    { route, urlKeys },
-  );
 }
 
 /** A detail opened by its id, which it asks the back office for. */

@@ -86,6 +86,62 @@ export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise
   return { page, context };
 }
 
+/** Opens the app with a 10 s default timeout and its page errors written to `errors`, once the navigator shows. */
+export async function openWatched(browser: Browser, opts: OpenOptions, errors: string[]): Promise<{ page: Page; context: BrowserContext }> {
+  const opened = await openApp(browser, opts);
+  opened.page.setDefaultTimeout(10000);
+  opened.page.on('pageerror', (e) => errors.push(e.message));
+  await navigatorShown(opened.page);
+  return opened;
+}
+
+/**
+ * Pushes a route, as a screen would. Each field of `urlKeys` is set to an entry of the endpoint table
+ * in force: "news_get" is that entry, "issues_get_list+?categories=3" that entry followed by "?categories=3".
+ */
+export async function pushRoute(page: Page, route: Record<string, unknown>, urlKeys: Record<string, string> = {}): Promise<void> {
+  await page.evaluate(
+    ({ route, urlKeys }) => {
+      const z = (window as unknown as Hooks).__zunaro;
+      const urls = z.store.getState().readSettingsReducer.urls;
+      const full: Record<string, unknown> = { ...route };
+      for (const [field, key] of Object.entries(urlKeys)) full[field] = String(urls[key.split('+')[0]]) + (key.split('+')[1] ?? '');
+      z.navigator().push(full);
+    },
+    { route, urlKeys },
+  );
+}
+
+type Zunaro = Hooks['__zunaro'];
+/** Runs `fn` in the page with the test hooks (`window.__zunaro`) and `arg`; `fn` is sent as its source, so it may use nothing else. */
+export const z = <T>(page: Page, fn: (z: Zunaro, arg: any) => T, arg?: unknown) =>
+  page.evaluate(([body, a]) => new Function('z', 'a', `return (${body})(z, a)`)((window as unknown as Hooks).__zunaro, a), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
+
+/** The navigator's stack, bottom first: [screenType, title or null] of each route. */
+export const routeStack = (page: Page) =>
+  z(page, (z) => z.navigator().getCurrentRoutes().map((r: { screenType: string; title?: string }) => [r.screenType, r.title ?? null]));
+
+/**
+ * The tourism app with beacons served on ('beacons' settings variant) and the page's clock installed, the router's
+ * beacon start carried through: the 2000 ms poll, then the beacons, quizzes and passports loaded and one region
+ * subscription. Page errors are written to `errors` when given.
+ */
+export async function beaconsStarted(browser: Browser, { width = 400, height = 800, errors }: { width?: number; height?: number; errors?: string[] } = {}) {
+  await standin.setState({ settingsVariant: 'beacons' });
+  const ctx = await browser.newContext({ viewport: { width, height } });
+  await ctx.clock.install();
+  const { page, context } = await openApp(browser, { context: ctx });
+  if (errors) page.on('pageerror', (e) => errors.push(e.message));
+  await navigatorShown(page);
+  await page.clock.runFor(2000);
+  await page.waitForFunction(() => {
+    const h = (window as unknown as Hooks).__zunaro;
+    const s = h.store.getState().readBeaconsReducer;
+    return s.beacons.length > 0 && s.quizzes.length > 0 && s.passports.length > 0 && h.beaconMonitorDriver.subscriptions() === 1;
+  });
+  return { page, context };
+}
+
 export interface LoggedRequest {
   host: string;
   method: string;

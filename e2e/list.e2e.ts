@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, navigatorShown, openApp, standin, PLATFORMS, type Hooks, type PlatformName } from './harness';
+import { useBrowser, openWatched, pushRoute, standin, PLATFORMS, type Hooks, type PlatformName } from './harness';
 import { describeViolations, seriousA11yViolations } from './a11y';
 
 const browser = useBrowser();
@@ -23,27 +23,7 @@ const topRoute = (page: Page) =>
   });
 const topScreenType = async (page: Page) => (await topRoute(page)).screenType;
 
-async function openCitizen(platform: PlatformName) {
-  const opened = await openApp(browser(), { platform, edition: 'citizen' });
-  opened.page.setDefaultTimeout(10000);
-  opened.page.on('pageerror', (e) => pageErrors.push(e.message));
-  await navigatorShown(opened.page);
-  return opened;
-}
-
-/** Pushes a route whose URLs are entries of the endpoint table in force. */
-async function pushRoute(page: Page, route: Record<string, unknown>, urlKeys: Record<string, string> = {}) {
-  await page.evaluate(
-    ({ route, urlKeys }) => {
-      const z = (window as unknown as Hooks).__zunaro;
-      const urls = z.store.getState().readSettingsReducer.urls;
-      const full: Record<string, unknown> = { ...route };
-      for (const [field, key] of Object.entries(urlKeys)) full[field] = String(urls[key.split('+')[0]]) + (key.split('+')[1] ?? '');
-      z.navigator().push(full);
-    },
-    { route, urlKeys },
-  );
-}
+const openCitizen = (platform: PlatformName) => openWatched(browser(), { platform, edition: 'citizen' }, pageErrors);
 
 const dispatch = (page: Page, action: unknown) => page.evaluate((a) => (window as unknown as Hooks).__zunaro.store.dispatch(a), action);
 

@@ -1,35 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, navigatorShown, openApp, standin, storedRoot, type Hooks } from './harness';
+import { useBrowser, beaconsStarted, routeStack, storedRoot, z } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const browser = useBrowser();
 
-type Z = Hooks['__zunaro'];
-const z = <T>(page: Page, fn: (z: Z, arg: any) => T, arg?: unknown) =>
-  page.evaluate(([body, a]) => new Function('z', 'a', `return (${body})(z, a)`)((window as unknown as Hooks).__zunaro, a), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
-
 const shots = process.env.E2E_OUT ?? 'dist-e2e';
 const top = (page: Page) => page.getByTestId('scene-top');
-const routes = (page: Page) => z(page, (z) => z.navigator().getCurrentRoutes().map((r: { screenType: string; title?: string }) => [r.screenType, r.title ?? null]));
 const counters = (page: Page, id: string) =>
   Promise.all(['found', 'conquered', 'stars'].map((k) => top(page).getByTestId(`${id}-${k}`).textContent()));
-
-/** The tourism app with beacons served on, the router's beacon start carried through (the 2000 ms poll and the loads). */
-async function started(width = 400) {
-  await standin.setState({ settingsVariant: 'beacons' });
-  const ctx = await browser().newContext({ viewport: { width, height: 900 } });
-  await ctx.clock.install();
-  const { page, context } = await openApp(browser(), { context: ctx });
-  await navigatorShown(page);
-  await page.clock.runFor(2000);
-  await page.waitForFunction(() => {
-    const h = (window as unknown as Hooks).__zunaro;
-    const s = h.store.getState().readBeaconsReducer;
-    return s.beacons.length > 0 && s.quizzes.length > 0 && s.passports.length > 0 && h.beaconMonitorDriver.subscriptions() === 1;
-  });
-  return { page, context };
-}
 
 const rightAnswer = (beaconId: number, quizId: number, passportId: number, numberOfAnswers: number) => ({
   type: 'SET_RIGHTANSWER',
@@ -40,7 +19,7 @@ const rightAnswer = (beaconId: number, quizId: number, passportId: number, numbe
 
 describe('beacon found', () => {
   it('a region entry opens the found screen of its beacon: recorded once, its content and the passports of its open quizzes', async () => {
-    const { page, context } = await started();
+    const { page, context } = await beaconsStarted(browser(), { height: 900 });
     expect(await z(page, (z) => z.beaconMonitorDriver.enter({ identifier: 'TORRE-01', uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e' }))).toBe(1);
     await top(page).getByTestId('beacon-found').waitFor();
     await page.clock.runFor(1000);
@@ -64,12 +43,12 @@ describe('beacon found', () => {
 
     // a second entry while it is on top opens nothing more and records nothing more
     await z(page, (z) => z.beaconMonitorDriver.enter({ identifier: 'Torre-01', uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e' }));
-    expect((await routes(page)).filter(([s]: string[]) => s === 'beaconFound')).toHaveLength(1);
+    expect((await routeStack(page)).filter(([s]: string[]) => s === 'beaconFound')).toHaveLength(1);
     expect(await z(page, (z) => z.store.getState().readBeaconsReducer.beaconsFound.length)).toBe(1);
 
     // the content opens its detail, which loads the record
     await screen.getByRole('button', { name: /Torre do Relógio\s*Século XVI & restauro/ }).click();
-    await expect.poll(async () => (await routes(page)).at(-1)).toEqual(['detail', 'Torre do Relógio']);
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toEqual(['detail', 'Torre do Relógio']);
     const detail = await z(page, (z) => {
       const r = z.navigator().getCurrentRoutes().at(-1);
       return { type: r.type, detailId: r.detailId, detailUrl: r.detailUrl, dontLoadItem: r.params.dontLoadItem };
@@ -80,14 +59,14 @@ describe('beacon found', () => {
   });
 
   it('a passport pressed opens its quiz; a right answer drops it on the way back, and the last one leaves the no-passports text', async () => {
-    const { page, context } = await started(800);
+    const { page, context } = await beaconsStarted(browser(), { width: 800, height: 900 });
     await z(page, (z) => z.beaconMonitorDriver.enter({ identifier: 'Torre-01', uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e' }));
     const screen = top(page);
     await screen.getByTestId('beacon-found').waitFor();
     // 768 or wider: the large band and picture
     await screen.getByTestId('beacon-found-picture-large').waitFor();
     await screen.getByTestId('quiz-12').click();
-    await expect.poll(async () => (await routes(page)).at(-1)?.[0]).toBe('beaconQuiz');
+    await expect.poll(async () => (await routeStack(page)).at(-1)?.[0]).toBe('beaconQuiz');
     await z(page, (z, a) => z.store.dispatch(a), rightAnswer(1, 12, 8, 2));
     await z(page, (z) => z.navigator().pop());
     await page.clock.runFor(1000);
@@ -104,7 +83,7 @@ describe('beacon found', () => {
 
 describe('passports', () => {
   it('the passports home counts each passport, and a passport lists its places with their marks and stars after a right answer', async () => {
-    const { page, context } = await started();
+    const { page, context } = await beaconsStarted(browser(), { height: 900 });
     await z(page, (z) => z.beaconMonitorDriver.enter({ identifier: 'Torre-01', uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e' }));
     await top(page).getByTestId('beacon-found').waitFor();
     await z(page, (z, a) => z.store.dispatch(a), rightAnswer(1, 11, 7, 1));
@@ -123,7 +102,7 @@ describe('passports', () => {
 
     await home.getByTestId('passport-7').click();
     await page.clock.runFor(1000);
-    await expect.poll(async () => (await routes(page)).at(-1)).toEqual(['beaconPassport', 'Passaporte do Centro Histórico']);
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toEqual(['beaconPassport', 'Passaporte do Centro Histórico']);
     const passport = top(page);
     await passport.getByTestId('beacon-passport').waitFor();
     expect(await passport.getByRole('heading', { name: 'Passaporte do Centro Histórico' }).count()).toBeGreaterThan(0);

@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, navigatorShown, openApp, standin, standinUrls, type Hooks } from './harness';
+import { useBrowser, beaconsStarted, navigatorShown, openApp, routeStack, standin, standinUrls, z } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const browser = useBrowser();
 
-type Z = Hooks['__zunaro'];
-const z = <T>(page: Page, fn: (z: Z, arg: any) => T, arg?: unknown) =>
-  page.evaluate(([body, a]) => new Function('z', 'a', `return (${body})(z, a)`)((window as unknown as Hooks).__zunaro, a), [fn.toString(), arg] as const) as Promise<Awaited<T>>;
-
 const shots = process.env.E2E_OUT ?? 'dist-e2e';
 const top = (page: Page) => page.getByTestId('scene-top');
-const routes = (page: Page) => z(page, (z) => z.navigator().getCurrentRoutes().map((r: { screenType: string; title?: string }) => [r.screenType, r.title ?? null]));
 
 const pageErrors: string[] = [];
 afterEach(() => {
@@ -19,23 +14,6 @@ afterEach(() => {
 });
 
 // ---------------------------------------------------------------- the quiz
-
-/** The tourism app with beacons served on, the router's beacon start carried through (the 2000 ms poll and the loads). */
-async function beaconsStarted() {
-  await standin.setState({ settingsVariant: 'beacons' });
-  const ctx = await browser().newContext({ viewport: { width: 400, height: 800 } });
-  await ctx.clock.install();
-  const { page, context } = await openApp(browser(), { context: ctx });
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await navigatorShown(page);
-  await page.clock.runFor(2000);
-  await page.waitForFunction(() => {
-    const h = (window as unknown as Hooks).__zunaro;
-    const s = h.store.getState().readBeaconsReducer;
-    return s.quizzes.length > 0 && h.beaconMonitorDriver.subscriptions() === 1;
-  });
-  return { page, context };
-}
 
 /** The found screen of a beacon, then its quiz opened from the passport button. */
 async function openQuiz(page: Page, identifier: string, uuid: string, quizId: number) {
@@ -60,7 +38,7 @@ const quizEvents = (page: Page) => z(page, (z) => z.analytics.recorded().filter(
 
 describe('the quiz', () => {
   it('answered wrong, with its help, then right: the stars and the sentence; the back closes the result, and its check returns to the found screen', async () => {
-    const { page, context } = await beaconsStarted();
+    const { page, context } = await beaconsStarted(browser(), { errors: pageErrors });
     await openQuiz(page, ...TORRE, 11);
     expect(await quiz(page).getByTestId('quiz-title-text').textContent()).toBe('Torre do Relógio');
     await quiz(page).getByTestId('quiz-picture').waitFor();
@@ -107,7 +85,7 @@ describe('the quiz', () => {
     // the back closes the result and leaves the quiz answerable: a further right record, at one star
     await page.keyboard.press('Escape');
     await result(page).waitFor({ state: 'detached' });
-    expect((await routes(page)).at(-1)?.[0]).toBe('beaconQuiz');
+    expect((await routeStack(page)).at(-1)?.[0]).toBe('beaconQuiz');
     await confirm(page);
     expect(await result(page).getByTestId('quiz-result-sentence').textContent()).toBe('Parabéns! Capturou 1 estrela e conquistou o local Torre do Relógio');
     const s = await slice(page);
@@ -125,13 +103,13 @@ describe('the quiz', () => {
     // the check returns to the found screen, which no longer offers this quiz
     await result(page).getByRole('button', { name: 'OK' }).click();
     await page.clock.runFor(1000);
-    await expect.poll(async () => (await routes(page)).at(-1)?.[0]).toBe('beaconFound');
+    await expect.poll(async () => (await routeStack(page)).at(-1)?.[0]).toBe('beaconFound');
     await expect.poll(() => top(page).getByTestId(/^quiz-\d+$/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['quiz-12']);
     await context.close();
   });
 
   it('two answers marked correct: only the first is right; a quiz without help has no help button; a beacon without contents draws the quiz without picture or title', async () => {
-    const { page, context } = await beaconsStarted();
+    const { page, context } = await beaconsStarted(browser(), { errors: pageErrors });
     await openQuiz(page, ...TORRE, 12);
     expect(await quiz(page).getByRole('button', { name: 'Texto de ajuda' }).count()).toBe(0);
     await choose(page, 'Mais de um');
@@ -145,7 +123,7 @@ describe('the quiz', () => {
     expect(await result(page).getByTestId('quiz-result-sentence').textContent()).toBe('Parabéns! Capturou 2 estrelas e conquistou o local Torre do Relógio');
     await result(page).getByRole('button', { name: 'OK' }).click();
     await page.clock.runFor(1000);
-    await expect.poll(async () => (await routes(page)).at(-1)?.[0]).toBe('beaconFound');
+    await expect.poll(async () => (await routeStack(page)).at(-1)?.[0]).toBe('beaconFound');
 
     // the place without contents, whose quiz has no right answer
     await z(page, (z) => z.navigator().popToTop());
@@ -206,7 +184,7 @@ describe('the bus network', () => {
     await standin.clearLog();
     await top(page).getByRole('button', { name: 'Rede de autocarros' }).click();
     await bus(page).waitFor();
-    await expect.poll(async () => (await routes(page)).at(-1)).toEqual(['kq_ulmera_bus', 'Rede de autocarros']);
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toEqual(['kq_ulmera_bus', 'Rede de autocarros']);
     expect(await bus(page).getByRole('heading').allTextContents()).toEqual(['Mapa da Rede', 'Mapa do Centro', 'Horários']);
     await expect.poll(() => previewLoaded(page, 'bus-map-rede-preview')).toBe(true);
     await expect.poll(() => previewLoaded(page, 'bus-map-centro-preview')).toBe(true);
@@ -238,7 +216,7 @@ describe('the bus network', () => {
       await page.keyboard.press('Escape');
       await viewer.waitFor({ state: 'detached' });
     }
-    expect((await routes(page)).at(-1)?.[0]).toBe('kq_ulmera_bus');
+    expect((await routeStack(page)).at(-1)?.[0]).toBe('kq_ulmera_bus');
 
     // a timetable opens its page with the system (here a new tab)
     await page.evaluate(() => {
@@ -256,7 +234,7 @@ describe('the bus network', () => {
 
     // the tariffs page, in the web view
     await bus(page).getByRole('button', { name: 'Horários e tarifários' }).click();
-    await expect.poll(async () => (await routes(page)).at(-1)).toEqual(['generic_webview', 'Tarifários']);
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toEqual(['generic_webview', 'Tarifários']);
     const webRoute = await z(page, (z) => {
       const r = z.navigator().getCurrentRoutes().at(-1);
       return { url: r.url, params: { title: r.params.title, screenType: r.params.screenType, url: r.params.url } };
