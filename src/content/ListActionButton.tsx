@@ -2,6 +2,7 @@
 // open a small menu of labelled entries first.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FloatingButton } from '../ui/FloatingButton';
 import { Icon } from '../ui/Icon';
 import { textOf, type Texts } from '../ui/kitTypes';
 import type { ActionItem, ActionKind } from './listLogic';
@@ -44,35 +45,23 @@ export function ListActionButton({ items, textos, onAction, testID = 'list-actio
           ))}
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={single ? label(single) : MENU_LABEL}
-        accessibilityState={single ? undefined : { expanded: open }}
-        testID={`${testID}-button`}
-        style={({ pressed }) => [fixed.fab, pressed && fixed.pressed]}
+      <FloatingButton
+        icon={single ? single.icon : open ? 'times' : 'ellipsis-v'}
+        iconSize={22}
+        color={FAB}
+        label={single ? label(single) : MENU_LABEL}
+        expanded={single ? undefined : open}
         onPress={() => (single ? onAction(single.kind) : setOpen((o) => !o))}
-      >
-        <Icon name={single ? single.icon : open ? 'times' : 'ellipsis-v'} size={22} color="#fff" />
-      </Pressable>
+        style={fixed.fab}
+        testID={`${testID}-button`}
+      />
     </View>
   );
 }
 
 const fixed = StyleSheet.create({
   corner: { position: 'absolute', right: 20, bottom: 20, alignItems: 'flex-end' },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: FAB,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
+  fab: { elevation: 4 },
   menu: { marginBottom: 10, backgroundColor: '#fff', borderRadius: 6, paddingVertical: 4, elevation: 4, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 14 },
   entryText: { marginLeft: 10, fontSize: 15, color: '#222' },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { configFlag } from '../../settings/servedConfig';
 import type { StoreState } from '../../state/store';
+import { FloatingButton } from '../../ui/FloatingButton';
 import { Icon } from '../../ui/Icon';
 import { calendarShownFor, detailActionItems, shareShownFor, type DetailActionItem } from './detailActionItems';
 import { kindOf, routeParam, type DetailActions, type DetailActionsInput } from './detailActions';
@@ -105,16 +106,15 @@ export function DetailActionButton({ input, actions }: { input: DetailActionsInp
             ))}
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={menuLabel}
-          accessibilityState={{ expanded: open }}
-          testID="detail-actions-button"
-          style={({ pressed }) => [fixed.main, pressed && fixed.pressed]}
+        <FloatingButton
+          icon={open ? 'times' : 'plus'}
+          iconSize={24}
+          color={MAIN_COLOR}
+          label={menuLabel}
+          expanded={open}
           onPress={() => setOpen((o) => !o)}
-        >
-          <Icon name={open ? 'times' : 'plus'} size={24} color="#fff" />
-        </Pressable>
+          testID="detail-actions-button"
+        />
       </View>
     </View>
   );
@@ -123,18 +123,6 @@ export function DetailActionButton({ input, actions }: { input: DetailActionsInp
 const fixed = StyleSheet.create({
   backdrop: { backgroundColor: BACKDROP },
   corner: { position: 'absolute', right: SIDE_OFFSET, bottom: SIDE_OFFSET, alignItems: 'flex-end' },
-  main: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: MAIN_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   items: { alignItems: 'flex-end', marginBottom: 12 },
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, paddingRight: 8 },
   label: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 4, paddingHorizontal: 8, marginRight: 10, maxWidth: 240 },
