@@ -160,6 +160,19 @@ describe('weather screen', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it.each([
+    ['an empty object', {}],
+    ['a list', []],
+    ['a text', 'Service Unavailable'],
+    ['null', null],
+  ])('takes an answer without a forecast document (%s) for a failed load, not a wait without end', async (_case, body) => {
+    const { asked } = mount([{ status: 200, body }, { status: 200, body: FEED }]);
+    await screen.findByTestId('error-view');
+    fireEvent.click(screen.getByTestId('error-view-retry'));
+    await screen.findByTestId('weather');
+    expect(asked).toHaveLength(2);
+  });
+
   it('shows the error view when the endpoint table has no weather feed', async () => {
     const { asked } = mount([], { urls: {} });
     await screen.findByTestId('error-view');

@@ -112,8 +112,9 @@ export function WeatherScreen({ urls, config, textos, colors, styles, weatherSty
   const view = weatherView(feed);
 
   if (!hasForecast(view)) {
-    // A failed load with nothing to show, or an answer without a forecast.
-    if (load === 'failed' || (view !== null && load === 'done')) {
+    // A failed load with nothing to show, or an answer without a forecast
+    // (no feed document at all included): nothing more is coming.
+    if (load !== 'loading') {
       return <ErrorView message={load === 'failed' ? sliceError ?? CONTENT_ERROR_TEXT : CONTENT_ERROR_TEXT} tryAgain={() => start(true)} styles={styles} />;
     }
     return <QVLoading colors={colors} textos={textos} />;
