@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { QVCategoryList } from './QVCategoryList';
 import { allCategoriesRoute, categoryRoute, shownCategories } from './categoryList';
 import { BO, screenStore, stackNavigator, type Answer } from './screenStore.testing';
+import { resetContents } from '../state/contentsSlice';
 
 describe('the shown categories', () => {
   it.each([
@@ -173,6 +174,13 @@ describe('QVCategoryList', () => {
     expect(screen.getByTestId('error-view-message').textContent).toBe('Erro ao recolher dados.');
     fireEvent.click(screen.getByTestId('error-view-retry'));
     await waitFor(() => expect(asked).toEqual([KEY, KEY]));
+  });
+
+  it('keeps a message in its error view after another screen has cleared the cache error', async () => {
+    const { store } = draw({ answer: { fail: true } });
+    await screen.findByTestId('error-view');
+    await act(async () => void store.dispatch(resetContents()));
+    expect(screen.getByTestId('error-view-message').textContent).toBe('Erro ao recolher dados.');
   });
 
   it('keeps the cached categories when a later load fails', async () => {

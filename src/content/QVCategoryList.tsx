@@ -11,7 +11,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { gotoRoute, type RouteItem, type RouteNavigator } from '../app/navigation';
 import { useSceneOpened } from '../platform/navigator';
 import { configFlag } from '../settings/servedConfig';
-import { getContent } from '../state/contentsSlice';
+import { CONTENT_ERROR_TEXT, getContent } from '../state/contentsSlice';
 import type { StoreState } from '../state/store';
 import { ErrorView } from '../ui/ErrorView';
 import { menuPictureSource } from '../ui/menuPicture';
@@ -80,7 +80,7 @@ export function QVCategoryList(props: QVCategoryListProps): React.JSX.Element {
   };
 
   if (failed && shown.length === 0) {
-    return <ErrorView message={cacheError ?? ''} tryAgain={load} styles={styles} />;
+    return <ErrorView message={cacheError || CONTENT_ERROR_TEXT} tryAgain={load} styles={styles} />;
   }
   if (!opened || cached === undefined) return <QVLoading colors={colors} textos={textos} />;
   if (shown.length === 0) return <NoRecordsMessage textos={textos} styles={styles} />;

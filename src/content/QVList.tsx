@@ -11,7 +11,7 @@ import { NotificationsApi } from '../api/areas/NotificationsApi';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
 import { useSceneOpened } from '../platform/navigator';
 import { config_static } from '../settings/buildConfig';
-import { getContent } from '../state/contentsSlice';
+import { CONTENT_ERROR_TEXT, getContent } from '../state/contentsSlice';
 import type { StoreState } from '../state/store';
 import { ErrorView } from '../ui/ErrorView';
 import { NoRecordsMessage } from '../ui/NoRecordsMessage';
@@ -302,7 +302,7 @@ export function QVList(props: QVListProps): React.JSX.Element {
 
   if (paging.failed && list === undefined) {
     const retry = () => load(1, false, false);
-    return <ErrorView message={store.getState().readContentsReducer.error ?? ''} tryAgain={retry} styles={styles} />;
+    return <ErrorView message={store.getState().readContentsReducer.error || CONTENT_ERROR_TEXT} tryAgain={retry} styles={styles} />;
   }
 
   const waiting = paging.loading;

@@ -9,7 +9,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
 import { useSceneOpened } from '../platform/navigator';
-import { getContent } from '../state/contentsSlice';
+import { CONTENT_ERROR_TEXT, getContent } from '../state/contentsSlice';
 import type { StoreState } from '../state/store';
 import { ErrorView } from '../ui/ErrorView';
 import { NoRecordsMessage } from '../ui/NoRecordsMessage';
@@ -108,7 +108,7 @@ export function QVSectionList(props: QVSectionListProps): React.JSX.Element {
   );
 
   if (cached === undefined && paging.failed) {
-    return <ErrorView message={cacheError ?? ''} tryAgain={() => load(pagingRef.current.page)} styles={styles} />;
+    return <ErrorView message={cacheError || CONTENT_ERROR_TEXT} tryAgain={() => load(pagingRef.current.page)} styles={styles} />;
   }
   if (!opened || cached === undefined) return <QVLoading colors={colors} textos={textos} />;
 
