@@ -206,6 +206,31 @@ describe('another back office typed in test mode', () => {
     await context.close();
   });
 
+  it('turned off while on the typed base: "desactivado", and the settings come from the build’s published documents', async () => {
+    const { page, context } = await openApp(browser(), { edition: 'citizen', storage: { root: rootWith({ adminMode: true }) } });
+    await openDataSheet(page);
+    await page.getByTestId('url-input').fill(SECOND);
+    await page.getByTestId('url-input').press('Enter');
+    await answerDialog(page, 'OK');
+    await settingsFrom(page, SECOND);
+
+    await openDataSheet(page);
+    await standin.clearLog();
+    await tapVersion(page, TAPS);
+    await expect(page.getByTestId('dialog-message').innerText()).resolves.toBe('Modo de teste desactivado');
+    await answerDialog(page, 'OK');
+    await settingsFrom(page, standinUrls().backoffice);
+    expect(await stack(page)).toEqual(['start']);
+
+    const s = await settingsOf(page);
+    expect(s.adminMode).toBe(false);
+    expect(s.zunaroUrl).toBe(standinUrls().backoffice);
+    const settingsRequests = (await standin.log()).filter(isSettingsRequest);
+    expect(settingsRequests.every((r) => hostOf(r) === buildHost())).toBe(true);
+    expect(settingsRequests.map((r) => r.url).sort()).toEqual(['colors', 'config', 'images', 'menu', 'menu_so', 'urls'].map((d) => `/demo/zunaro_json/${d}.json`));
+    await context.close();
+  });
+
   it('keeps the typed base’s settings when the logout’s own reload (a single first option) answers after them', async () => {
     await standin.setState({ settingsVariant: 'single-item' });
     const { page, context } = await openApp(browser(), { edition: 'citizen', storage: { root: rootWith({ adminMode: true }) } });
