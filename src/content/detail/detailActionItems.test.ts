@@ -78,8 +78,18 @@ describe('the detail menu items', () => {
     ['zero', 0, false],
     ['zero as text', '0', false],
     ['empty', '', false],
+    ['not a number', 'n/a', false],
   ])('directions for a map_lat of %s: %s', (_name, lat, shown) => {
     expect(keys({ record: { id: 1, map_lat: lat as number, map_long: -9.1 } })).toEqual(shown ? ['directions'] : []);
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['empty', ''],
+    ['zero', 0],
+  ])('no directions for a place whose map_long is %s, as the detail gives no directions button', (_name, long) => {
+    expect(keys({ record: { id: 1, map_lat: 38.7, map_long: long as number } })).toEqual([]);
+    expect(directionsAddress({ map_lat: 38.7, map_long: long as number }, 'android')).toBeNull();
   });
 
   it('texts, glyphs and colours follow the marks', () => {

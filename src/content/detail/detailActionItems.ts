@@ -1,7 +1,7 @@
 // Which actions the detail's floating menu offers for a record, in their
 // order, with their texts, glyphs and colours; and the addresses and values
 // the actions hand on.
-import { dateOnly, hasValue, plainText, type ContentItem } from '../contentRecords';
+import { dateOnly, hasValue, mapPosition, plainText, type ContentItem } from '../contentRecords';
 import type { Texts } from '../../ui/kitTypes';
 
 export type DetailActionKey = 'favorite' | 'visited' | 'server_favorite' | 'directions' | 'add_contact' | 'call' | 'call_mobile' | 'share' | 'calendar';
@@ -53,10 +53,13 @@ export function callableNumber(value: unknown): string | null {
   return number.trim() !== '' && number.length <= MAX_CALLED_LENGTH ? number : null;
 }
 
-/** The record has a place to be driven to: a `map_lat` other than zero. */
+/**
+ * The record has a place to be driven to: it stands on the map (`map_lat`
+ * and `map_long` both numbers other than zero), as for the detail's own
+ * directions button.
+ */
 export function hasDirections(record: ContentItem | null | undefined): boolean {
-  const lat = record?.map_lat;
-  return hasValue(lat) && String(lat).trim() !== '' && Number(lat) !== 0;
+  return mapPosition(record) !== null;
 }
 
 export function shareShownFor(kind: unknown, allowNewsShare: boolean): boolean {
