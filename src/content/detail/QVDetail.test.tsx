@@ -169,6 +169,16 @@ describe('the record the detail shows', () => {
     await refuse(asked[0]);
     expect(screen.getByTestId('error-view-message').textContent).toBe('Problema com ligação à rede');
   });
+
+  it("keeps the watchdog's message when an answer without a record comes after it", async () => {
+    vi.useFakeTimers();
+    const { asked, answer } = mount({}, { config: { timeout_until_net_access_error: 3000 } });
+    await act(async () => {
+      vi.advanceTimersByTime(3000);
+    });
+    await answer(asked[0], null);
+    expect(screen.getByTestId('error-view-message').textContent).toBe('Problema com ligação à rede');
+  });
 });
 
 describe('the layout', () => {

@@ -122,9 +122,9 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
         if (!mounted.current || at !== lastLoad.current) return;
         if (outcomeOf(ended).kind === 'failed') return failed();
         setLoadingFlag(false);
-        // An answer that holds no record counts as a failed load.
+        // An answer that holds no record counts as a failed load; past the watchdog its message stays.
         const now = chooseRecord(fields, store.getState().readContentsReducer.content_array, false);
-        if (!now && !recordRef.current) setOwnError(CONTENT_ERROR_TEXT);
+        if (!now && !recordRef.current && !waitedTooLong) setOwnError(CONTENT_ERROR_TEXT);
       }, failed);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's fields do not change while the screen is shown
