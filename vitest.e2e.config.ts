@@ -9,6 +9,9 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A poll waits on the app in another process; on a loaded machine a page
+    // reload alone can take over the default second.
+    expect: { poll: { timeout: 5000 } },
     // One stand-in server with one request log: files run one after another.
     fileParallelism: false,
   },
