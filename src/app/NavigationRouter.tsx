@@ -122,8 +122,11 @@ export default function NavigationRouter(): React.JSX.Element {
   const settings = useSelector((s: StoreState) => s.readSettingsReducer);
   const beacons = useSelector((s: StoreState) => s.readBeaconsReducer);
 
-  const [isLoadingSettings, setIsLoadingSettings] = useState(false);
-  const [splashScreen, setSplashScreen] = useState(false);
+  // The first drawing already shows what the start-up below turns on before
+  // anything is painted (the settings load, the Android splash): no screen
+  // mounts only to be taken down again at once.
+  const [isLoadingSettings, setIsLoadingSettings] = useState(true);
+  const [splashScreen, setSplashScreen] = useState(isAndroid);
   const [showInfoScreen, setShowInfoScreen] = useState(true);
   const [drawerOpened, setDrawerOpened] = useState(false);
   const [hiddenItems, setHiddenItems] = useState<unknown[]>([]);
