@@ -40,6 +40,27 @@ const MENUS: Record<Edition, string[]> = {
 };
 
 describe.each(PLATFORMS)('start screens on %s', (platform) => {
+  it.each<Edition>(['citizen', 'tourism'])('%s: a start records its start screen once, after app_start, and no error view, also with a restored state', async (edition) => {
+    const { page, context } = await open(edition, platform);
+    const screen = edition === 'citizen' ? 'home' : 'home_tourism';
+    const recorded = () =>
+      page.evaluate(() =>
+        (window as unknown as Hooks).__zunaro.analytics
+          .recorded()
+          .filter((r: { kind: string; name: string }) => r.kind === 'screen' || r.name === 'app_start' || r.name === 'screen_error')
+          .map((r: { kind: string; name: string }) => `${r.kind}:${r.name}`),
+      );
+    expect(await recorded()).toEqual(['event:app_start', `screen:${screen}`]);
+    // the next start draws from what this one stored
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('menu'));
+    await page.reload();
+    await navigatorShown(page);
+    await top(page).locator(`[data-testid^="${buttonPrefix(edition)}"]`).first().waitFor();
+    expect(await recorded()).toEqual(['event:app_start', `screen:${screen}`]);
+    await expectNoSeriousA11yViolations(page);
+    await context.close();
+  });
+
   it.each<Edition>(['citizen', 'tourism'])('%s: one button per menu option with pictures, the hidden ones left out', async (edition) => {
     const { page, context } = await open(edition, platform);
     expect(await startButtons(page, edition)).toEqual(MENUS[edition]);
