@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -61,9 +61,36 @@ export const sharedResolve = {
   extensions: webExtensions,
 };
 
+/**
+ * The app's own first chunk runs nearly all its functions before the first
+ * drawing: a hint at the top of the file has the browser compile them while
+ * it parses the file in the background, rather than one by one on first call.
+ */
+export function compileHintForEntry(): Plugin {
+  return {
+    name: 'entry-compile-hint',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry) continue;
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          // A source map of the chunk moves down by the one line.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source);
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), compileHintForEntry()],
   define: buildDefines(),
   resolve: sharedResolve,
   optimizeDeps: {
