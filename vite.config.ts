@@ -100,9 +100,9 @@ export default defineConfig({
     outDir: process.env.APP_OUT_DIR || 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    // What the first drawing needs comes as three files that the browser
-    // fetches and parses side by side: react-dom, react-native-web and the
-    // app (the screens that can wait are chunks of their own, as before).
+    // Of what the first drawing needs, react-dom and react-native-web come as
+    // files of their own beside the app's, so the browser fetches and parses
+    // them side by side (the screens that can wait stay chunks of their own).
     rolldownOptions: {
       output: {
         codeSplitting: {
