@@ -3,10 +3,11 @@ import { AppRegistry } from 'react-native';
 import Root from './app/Root';
 import { appName } from './app/appName';
 import { startApp } from './platform/startApp';
-import { exposeAppToTests } from './testing/hooks';
 
 declare const __APP_TEST_HOOKS__: boolean;
 
 AppRegistry.registerComponent(appName.name, () => Root);
-if (__APP_TEST_HOOKS__) exposeAppToTests();
+// Test builds only: the hooks module (and the test doubles it reaches) never
+// ships in a release build.
+if (__APP_TEST_HOOKS__) (await import('./testing/hooks')).exposeAppToTests();
 startApp(appName.name);
