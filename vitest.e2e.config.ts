@@ -12,7 +12,9 @@ export default defineConfig({
     // A poll waits on the app in another process; on a loaded machine a page
     // reload alone can take over the default second.
     expect: { poll: { timeout: 5000 } },
-    // One stand-in server with one request log: files run one after another.
-    fileParallelism: false,
+    // Two files at a time, each worker against a stand-in of its own (see
+    // globalSetup), so one file's request log and faults never meet another's.
+    fileParallelism: true,
+    maxWorkers: 2,
   },
 });

@@ -9,8 +9,11 @@ export type Edition = 'tourism' | 'citizen';
 export type PlatformName = 'android' | 'ios';
 export const PLATFORMS: PlatformName[] = ['android', 'ios'];
 
+/** The stand-in of this worker: each worker runs its files against one of its own. */
 export function standinUrls() {
-  return inject('standin');
+  const all = inject('standins');
+  const worker = Math.max(1, Number(process.env.VITEST_POOL_ID ?? 1));
+  return all[(worker - 1) % all.length];
 }
 
 /** The objects test builds expose to the browser tests (see src/index.ts). */

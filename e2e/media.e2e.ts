@@ -334,7 +334,7 @@ describe.each(PLATFORMS)('the web view route on %s', (platform) => {
 
 describe('the map code and the first drawing', () => {
   it('none of the JS the app loads before its first drawing holds the map code, which is a chunk of its own', () => {
-    const dir = join(process.env.E2E_OUT || 'dist-e2e', 'tourism-android');
+    const dir = join(process.env.E2E_OUT || 'dist-e2e', 'w1', 'tourism-android');
     const first: string[] = firstDrawingJsFiles(dir);
     expect(first.length).toBeGreaterThan(0);
     for (const file of first) expect(readFileSync(join(dir, file), 'utf8')).not.toContain('leaflet-container');
