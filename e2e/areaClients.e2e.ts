@@ -148,7 +148,7 @@ const BACK_OFFICE: Case[] = [
     name: 'AuthApi.postLogin at the destination login, a wrong password and no push token',
     area: 'AuthApi', op: 'postLogin', args: [url('destination_authentication_url'), 'maria@example.org', 'maria@example.org', 'errada', null],
     method: 'POST', path: '/api/mobile/sessions/create_destination',
-    body: { username: 'maria@example.org', email: 'maria@example.org', password: 'errada', device: 2, app: 0 },
+    body: { username: 'maria@example.org', email: 'maria@example.org', password: 'errada', token: null, device: 2, app: 0 },
     answer: (v) => expect(v).toEqual({ erro: 'Email ou password inválidos' }),
     failed: (o) => expect(o.value).toEqual({ erro: expect.any(String) }),
   },

@@ -5,7 +5,9 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { startStandin } from '../../standin/server.mjs';
 import { http } from './http';
 import { setTrustedOriginsSource } from './originGuard';
-import { appendParams, QVLowLevelApi } from './QVLowLevelApi';
+import { appendParams, isWriteFailure, QVLowLevelApi } from './QVLowLevelApi';
+import { plainPost } from './areas/request';
+import { AuthApi } from './areas/AuthApi';
 import { useMemoryStorage, type MemoryStorage } from '../platform/storage';
 
 type Logged = { host: string; method: string; url: string; headers: Record<string, string>; body: string };
@@ -248,5 +250,87 @@ describe('writes', () => {
     const sent = server.log.filter((r) => r.host === 'outside' && r.method === 'POST').at(-1) as Logged;
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers['content-type']).toBe('application/json');
+  });
+});
+
+describe('writes that ask for a confirmed answer', () => {
+  // Both ways a write goes out: through the back-office client and plainly.
+  const writers: [string, (url: string, requireSuccess?: boolean) => Promise<unknown>][] = [
+    ['the back-office write', (url, requireSuccess) => QVLowLevelApi.post(url, { body: '{"a":1}', requireSuccess })],
+    ['the plain write', (url, requireSuccess) => plainPost(url, '{"a":1}', { requireSuccess })],
+  ];
+
+  async function rejection(write: Promise<unknown>): Promise<any> {
+    return write.then(
+      (value) => {
+        throw new Error(`resolved with ${JSON.stringify(value)}`);
+      },
+      (error: unknown) => error,
+    );
+  }
+
+  describe.each(writers)('%s', (_writer, write) => {
+    it.each([
+      ['a JSON error list', { status: 422, body: { error: ['email', 'name'] } }, 422, { error: ['email', 'name'] }],
+      ['JSON null', { status: 500, body: 'null' }, 500, null],
+      ['a JSON record without an error member', { status: 500, body: { id: 1 } }, 500, { id: 1 }],
+      ['a 3xx answer', { status: 304, body: '' }, 304, undefined],
+      ['an HTML error page', { status: 500, body: '<html><body>Internal error</body></html>' }, 500, undefined],
+    ])('an error status with %s rejects with the status and the body it could parse', async (_label, fault, status, data) => {
+      await control('faults', 'POST', { path: '/echo', method: 'POST', ...fault });
+      const error = await rejection(write(`${bo}/echo`, true));
+      expect(isWriteFailure(error)).toBe(true);
+      expect(error).toBeInstanceOf(Error);
+      expect(error.status).toBe(status);
+      if (data === undefined) expect('data' in error).toBe(false);
+      else expect(error.data).toEqual(data);
+    });
+
+    it.each([
+      ['no answer arrives', { drop: true }],
+      ['a success answer is no JSON', { status: 200, body: '<html></html>' }],
+    ])('rejects without a status when %s', async (_label, fault) => {
+      await control('faults', 'POST', { path: '/echo', method: 'POST', ...fault });
+      const error = await rejection(write(`${bo}/echo`, true));
+      expect(isWriteFailure(error)).toBe(false);
+      expect(error.status).toBeUndefined();
+    });
+
+    it.each([200, 201])('a success status %s resolves with the body exactly as served', async (status) => {
+      const body = { id: 7, id_token: 'a.b.c', rgpd_citizen: null, nested: { erro: false } };
+      await control('faults', 'POST', { path: '/echo', method: 'POST', status, body });
+      await expect(write(`${bo}/echo`, true)).resolves.toStrictEqual(body);
+    });
+
+    it('without the option an error status resolves with its body', async () => {
+      await control('faults', 'POST', { path: '/echo', method: 'POST', status: 500, body: 'null' });
+      await expect(write(`${bo}/echo`)).resolves.toBeNull();
+    });
+  });
+});
+
+describe('the login write', () => {
+  const login = (password: string, options?: { requireSuccess?: boolean }) =>
+    AuthApi.postLogin(`${bo}/api/mobile/sessions/create`, 'maria@example.org', 'maria@example.org', password, null, options);
+
+  it('hands the confirmed-answer option on: a refusal then rejects with its status and body', async () => {
+    await expect(login('errada')).resolves.toEqual({ erro: 'Email ou password inválidos' });
+    const error = await login('errada', { requireSuccess: true }).catch((e: unknown) => e);
+    expect(isWriteFailure(error) && { status: error.status, data: error.data }).toEqual({
+      status: 401,
+      data: { erro: 'Email ou password inválidos' },
+    });
+    await expect(login('segredo1', { requireSuccess: true })).resolves.toMatchObject({ id: 42, email: 'maria@example.org' });
+  });
+
+  it('sends token null when the device has no push token, in its place in the body', async () => {
+    await login('segredo1');
+    const sent = server.log.filter((r) => r.method === 'POST').at(-1) as Logged;
+    expect(Object.entries(JSON.parse(sent.body)).slice(0, 4)).toEqual([
+      ['username', 'maria@example.org'],
+      ['email', 'maria@example.org'],
+      ['password', 'segredo1'],
+      ['token', null],
+    ]);
   });
 });

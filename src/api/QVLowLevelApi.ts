@@ -34,8 +34,53 @@ export interface RequestOptions {
    * while the stored token is being removed (logout) keeps the user's own.
    */
   userToken?: string;
-  /** Rejects on an error status too, for a write whose confirmation counts. */
+  /**
+   * Rejects on an error status too, for a write whose confirmation counts:
+   * the rejection is a `WriteFailure` that holds the status and the body.
+   */
   requireSuccess?: boolean;
+}
+
+/** The options a write of an area client hands on. */
+export type WriteOptions = Pick<RequestOptions, 'requireSuccess'>;
+
+/**
+ * A write that asked for a confirmed answer and got an error status. Like a
+ * failed read's `error`, it holds the `status` and, when the body was JSON,
+ * the parsed body as `data` (null included); a body that is no JSON leaves
+ * `data` out. A write that rejects without a `status` got no answer, or one
+ * that is no JSON.
+ */
+export class WriteFailure extends Error {
+  status: number;
+  // Set only when the body was JSON, so that `"data" in failure` tells them apart.
+  declare data?: unknown;
+
+  constructor(status: number, bodyText: string) {
+    super(`the server answered ${status}`);
+    this.name = 'WriteFailure';
+    this.status = status;
+    try {
+      this.data = JSON.parse(bodyText);
+    } catch {
+      // no JSON: the status alone
+    }
+  }
+}
+
+/** Whether a write's rejection came with an answer (an error status). */
+export function isWriteFailure(error: unknown): error is WriteFailure {
+  return error instanceof WriteFailure;
+}
+
+/**
+ * The parsed body of a write's answer: as it is whatever the status, or,
+ * when the write asks for a confirmed answer, a `WriteFailure` thrown for an
+ * error status. A body that is no JSON throws a plain error.
+ */
+export function writeAnswer(status: number, bodyText: string, requireSuccess: boolean | undefined): unknown {
+  if (requireSuccess && (status < 200 || status > 299)) throw new WriteFailure(status, bodyText);
+  return JSON.parse(bodyText);
 }
 
 export const WRITE_HEADERS = {
@@ -105,16 +150,16 @@ export const QVLowLevelApi = {
    * POST of `options.body` with exactly the write headers (the caller's own
    * headers are dropped) and no time-out, outside the shared client so that
    * none of its default headers go along. Answers the parsed body whatever the
-   * HTTP status; rejects when no answer arrives, the body is no JSON or there
-   * is no URL (nothing is sent then).
+   * HTTP status, or, with `requireSuccess`, rejects on an error status with a
+   * `WriteFailure`; rejects when no answer arrives, the body is no JSON or
+   * there is no URL (nothing is sent then).
    */
   async post(url: string | null | undefined, options: RequestOptions = {}): Promise<any> {
     if (!hasUrl(url)) throw new Error('no URL to write to');
     const prepared = await QVLowLevelApi._getPostOptions(options);
     const headers = mayCarryCredentials(url) ? prepared.headers : withoutCredentials(prepared.headers);
     const response = await fetch(url, { method: 'POST', headers, body: prepared.body });
-    if (options.requireSuccess && !response.ok) throw new Error(`the server answered ${response.status}`);
-    return response.json();
+    return writeAnswer(response.status, await response.text(), options.requireSuccess);
   },
 
   /** A copy of the options with headers and the authorisation header from the stored token. */

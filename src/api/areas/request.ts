@@ -1,7 +1,7 @@
 // What the area clients share: query strings, JSON bodies in a fixed member
 // order, and the plain write that goes out without the app's authorisation.
 import { http, onlyHeaders } from '../http';
-import { appendParams, hasUrl, WRITE_HEADERS, type QueryParams } from '../QVLowLevelApi';
+import { appendParams, hasUrl, WRITE_HEADERS, writeAnswer, type QueryParams, type WriteOptions } from '../QVLowLevelApi';
 import type { ImageValue } from '../types';
 
 /**
@@ -41,10 +41,11 @@ export function imageUri(image: ImageValue | null | undefined): string | null {
  * A POST with only the headers Accept and Content-Type ("application/json"),
  * none of the shared client's default headers (the router's Authorization
  * among them), and no time-out. Answers the body parsed as JSON whatever the
- * HTTP status; rejects when no answer arrives, the body is no JSON or there
- * is no URL.
+ * HTTP status, or, with `requireSuccess`, rejects on an error status with a
+ * `WriteFailure` as the low-level write does; rejects when no answer
+ * arrives, the body is no JSON or there is no URL.
  */
-export async function plainPost(url: string | null | undefined, body: string): Promise<any> {
+export async function plainPost(url: string | null | undefined, body: string, options: WriteOptions = {}): Promise<any> {
   if (!hasUrl(url)) throw new Error('no URL to write to');
   const response = await http.post(url, body, {
     headers: onlyHeaders({ ...WRITE_HEADERS }),
@@ -53,5 +54,5 @@ export async function plainPost(url: string | null | undefined, body: string): P
     validateStatus: () => true,
     transformResponse: (data: unknown) => data,
   });
-  return JSON.parse(String(response.data));
+  return writeAnswer(response.status, String(response.data), options.requireSuccess);
 }
