@@ -17,6 +17,7 @@ import { QVLoading } from '../ui/QVLoading';
 import { imageSetting, menuPictureSource } from '../ui/menuPicture';
 import { StartHeader } from './StartHeader';
 import { createUnreadFetch, envelopeUrl, singleOption, startButtons } from './startLogic';
+import { servedText } from '../ui/servedText';
 
 export interface QVStartProps {
   navigator: RouteNavigator;
@@ -142,7 +143,7 @@ export function QVStart(props: QVStartProps): React.JSX.Element {
       <View style={[fixed.buttons, sheet?.startButtonsView]} testID="start-buttons">
         {buttons.map((option, i) => {
           const picture = option.icon ? menuPictureSource(option.icon, images) : fallbackPicture;
-          const label = option.title ?? '';
+          const label = servedText(option.title);
           return (
             <Pressable
               key={`${option.id ?? ''}-${i}`}

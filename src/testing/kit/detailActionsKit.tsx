@@ -14,7 +14,7 @@ import { toggledFavorites, toggledVisited, type ContentItem } from '../../conten
 import { DetailActionButton, useDetailActions } from '../../content/detail';
 import { QVCombobox } from '../../ui/QVCombobox';
 import type { RouteRecord } from '../../app/navigation';
-import type { SceneNavigator } from '../../app/routeTable';
+import type { SceneNavigator } from '../../app/sceneTypes';
 
 function DetailActionsCase(props: Record<string, unknown>): React.JSX.Element {
   const dispatch = useDispatch();
