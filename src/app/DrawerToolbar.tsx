@@ -19,7 +19,7 @@ import { Icon } from '../ui/Icon';
 import { gotoRoute, type RouteRecord } from './navigation';
 import { menuLabel, settingsItem, textOf, type NavBarMapper } from './navBar';
 import { SideMenu } from './SideMenu';
-import type { SceneNavigator } from './routeTable';
+import type { SceneNavigator } from './sceneTypes';
 
 export const DRAWER_WIDTH = 300;
 const SLIDE_MS = 200;

@@ -11,7 +11,7 @@ import { decode } from 'html-entities';
 import dayjs from 'dayjs';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { analytics } from '../platform/analytics';
+import { analyticsLogEvent, analyticsSetCurrentScreen, analyticsSetUserId } from '../platform/analytics';
 import { showAlert } from '../platform/dialogs';
 import { config_static } from '../settings/buildConfig';
 import { gotoRoute, getUrlFromUrlType, getDetailUrlFromUrlType, getCategoryUrlFromUrlType } from './navigation';
@@ -26,45 +26,9 @@ export function coreVersion(): string {
 
 // ---------------------------------------------------------------- analytics
 
-// The account events must not carry the user's e-mail address: personal data
-// stays out of analytics.
-const ACCOUNT_EVENTS = new Set(['login', 'register', 'recover_password']);
-
-function withoutEmail(params: Record<string, unknown>): Record<string, unknown> {
-  const kept: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(params)) {
-    if (name.toLowerCase().includes('email') || name.toLowerCase().includes('e-mail')) continue;
-    if (typeof value === 'string' && (validEmail(value.trim()) || /\S@\S/.test(value))) continue;
-    kept[name] = value;
-  }
-  return kept;
-}
-
-export function analyticsLogEvent(name: string, params?: Record<string, unknown> | null): void {
-  try {
-    let record: Record<string, unknown> = params && typeof params === 'object' ? params : {};
-    if (ACCOUNT_EVENTS.has(name)) record = withoutEmail(record);
-    analytics.logEvent(name, record);
-  } catch {
-    // analytics never reports a failure to its callers
-  }
-}
-
-export function analyticsSetCurrentScreen(screenName: string): void {
-  try {
-    analytics.setCurrentScreen(screenName);
-  } catch {
-    // analytics never reports a failure to its callers
-  }
-}
-
-export function analyticsSetUserId(id: string): void {
-  try {
-    analytics.setUserId(id);
-  } catch {
-    // analytics never reports a failure to its callers
-  }
-}
+// The analytics calls live in the platform's analytics layer; they are
+// members of this object too.
+export { analyticsLogEvent, analyticsSetCurrentScreen, analyticsSetUserId };
 
 // ---------------------------------------------------------------- message box
 

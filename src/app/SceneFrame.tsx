@@ -11,7 +11,7 @@ import { DrawerToolbar } from './DrawerToolbar';
 import { LanguageModal } from './LanguageModal';
 import { routerNavBar, textOf } from './navBar';
 import type { RouteRecord } from './navigation';
-import type { SceneNavigator, SharedSceneProps } from './routeTable';
+import type { SceneNavigator, SharedSceneProps } from './sceneTypes';
 
 export { backCaption } from './navBar';
 

@@ -8,7 +8,7 @@ import { config_static, either, type BuildConfig } from '../settings/buildConfig
 import { Icon } from '../ui/Icon';
 import { analyticsSetCurrentScreen } from './QVHelpers';
 import { gotoRoute, type RouteRecord } from './navigation';
-import type { SceneNavigator } from './routeTable';
+import type { SceneNavigator } from './sceneTypes';
 
 type Action = (() => unknown) | undefined;
 

@@ -6,11 +6,11 @@
 // Only the start screens and the frame come with the first drawing: every
 // other screen is a chunk of its own (see screenChunks).
 import React from 'react';
-import type { NavigatorApi } from '../platform/navigator';
 import { config_static, either, type BuildConfig } from '../settings/buildConfig';
 import { QVStart } from '../citizen/QVStart';
 import { QVStartTourism } from '../tourism/QVStartTourism';
 import type { RouteRecord } from './navigation';
+import type { SceneNavigator, SharedSceneProps } from './sceneTypes';
 import { lazyScreen } from './screenChunks';
 import { SceneFrame } from './SceneFrame';
 
@@ -34,55 +34,6 @@ const BeaconPassport = lazyNamed(() => import('../beacons/BeaconPassport'), 'Bea
 const DataSheet = lazyNamed(() => import('../content/DataSheet'), 'DataSheet');
 const BeaconQuizz = lazyNamed(() => import('../beacons/BeaconQuizz'), 'BeaconQuizz');
 const KQUlmeraBus = lazyNamed(() => import('../content/KQUlmeraBus'), 'KQUlmeraBus');
-
-type Callback = ((...args: any[]) => unknown) | undefined;
-
-/** What the router hands every scene: settings, its own state and its callbacks. */
-export interface SharedSceneProps {
-  user: any;
-  images: Record<string, any> | null;
-  styles: Record<string, any> | null;
-  htmlStyles: Record<string, any> | null;
-  menuStyles: Record<string, any> | null;
-  beaconsStyles: Record<string, any> | null;
-  weatherStyles: Record<string, any> | null;
-  config: Record<string, any> | null;
-  urls: Record<string, string> | null;
-  colors: Record<string, string> | null;
-  textos: any;
-  menu: any[] | null;
-  menuSO?: any[] | null;
-  language: string;
-  languages: { code: string; desc: string }[];
-  canChangeLanguage: boolean;
-  isConnected: boolean;
-  zunaroUrl?: string;
-  token: string | null;
-  adminMode: boolean;
-  searchBeaconsActive?: boolean | null;
-  hiddenItems: (string | number)[];
-  hiddenMenuItems: (string | number)[];
-  languageModalVisible?: boolean;
-  drawerOpened?: boolean;
-  rgpdModalVisible?: boolean;
-  rgpdTermsToAccept?: unknown;
-  setUser?: Callback;
-  clearUser?: Callback;
-  acceptRGPD?: Callback;
-  loadHiddenItems?: Callback;
-  setHiddenMenuItems?: Callback;
-  refresh?: Callback;
-  forceRefreshAndKeepRoute?: Callback;
-  changeLanguage?: Callback;
-  showLanguageModal?: Callback;
-  toggleDrawer?: Callback;
-  toggleSearchBeaconsActive?: Callback;
-  showInfoScreen?: Callback;
-  setFavorite?: Callback;
-  setVisited?: Callback;
-}
-
-export type SceneNavigator = NavigatorApi<RouteRecord>;
 
 /**
  * `route`: the navigator and the route's fields (the list-like screens and

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showMessage, validURL } from '../app/QVHelpers';
 import { mustLogOutBefore } from '../app/loginOrigin';
-import type { SceneNavigator } from '../app/routeTable';
+import type { SceneNavigator } from '../app/sceneTypes';
 import { showConfirm } from '../platform/confirm';
 import { deviceInfo } from '../platform/deviceInfo';
 import { configText, dataSheetBlocks } from '../settings/servedConfig';

@@ -2,7 +2,7 @@
 // refresh button that calls the screen's retry.
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { analyticsLogEvent } from '../app/QVHelpers';
+import { analyticsLogEvent } from '../platform/analytics';
 import { Icon } from './Icon';
 import type { StyleSheetRecord } from './kitTypes';
 

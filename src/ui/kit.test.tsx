@@ -15,11 +15,11 @@ import { createTextos } from '../settings/texts';
 import { buildStyleSheets } from '../settings/styles';
 import glyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
 
-import { analyticsLogEvent } from '../app/QVHelpers';
+import { analyticsLogEvent } from '../platform/analytics';
 
-// The shared helper, recording its calls and still logging.
-vi.mock('../app/QVHelpers', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../app/QVHelpers')>();
+// The platform's analytics call, recording its calls and still logging.
+vi.mock('../platform/analytics', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../platform/analytics')>();
   return { ...real, analyticsLogEvent: vi.fn(real.analyticsLogEvent) };
 });
 
@@ -37,7 +37,7 @@ describe('ErrorView', () => {
     expect(getByTestId('error-view-message').textContent).toBe('outra');
   });
 
-  it('logs through the shared analytics helper, like every other event', () => {
+  it('logs through the platform\'s analytics call, like every other event', () => {
     vi.mocked(analyticsLogEvent).mockClear();
     render(<ErrorView message="Sem rede" />);
     expect(vi.mocked(analyticsLogEvent).mock.calls).toEqual([['screen_error', { title: 'Sem rede' }]]);

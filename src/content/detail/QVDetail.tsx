@@ -10,7 +10,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { gotoRoute, type RouteRecord } from '../../app/navigation';
 import { getHTMLSafeText } from '../../app/QVHelpers';
-import type { SceneNavigator } from '../../app/routeTable';
+import type { SceneNavigator } from '../../app/sceneTypes';
 import { currentPosition, type DevicePosition } from '../../platform/position';
 import { configFlag, imageRatioDetail, screenWatchdogMs } from '../../settings/servedConfig';
 import { CONTENT_ERROR_TEXT, getContent } from '../../state/contentsSlice';

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { ContentsApi } from '../../api/areas/ContentsApi';
 import { gotoRoute, type RouteItem, type RouteRecord } from '../../app/navigation';
-import type { SceneNavigator } from '../../app/routeTable';
+import type { SceneNavigator } from '../../app/sceneTypes';
 import { showMessage } from '../../app/QVHelpers';
 import { showAlert } from '../../platform/dialogs';
 import { openInOtherApp } from '../../platform/links';
