@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { CONTENT_ERROR_TEXT, getContent } from '../state/contentsSlice';
+import { CONTENT_ERROR_TEXT, contentOutcome, getContent } from '../state/contentsSlice';
 import type { StoreState } from '../state/store';
 import { ErrorView } from '../ui/ErrorView';
 import { QVLoading } from '../ui/QVLoading';
@@ -89,7 +89,8 @@ export function WeatherScreen({ urls, config, textos, colors, styles, weatherSty
       const action = getContent(url, null, null, contents.content_array, contents.content_array_dates, 'weather', false, '', { force });
       dispatch(action).then(
         (ended) => {
-          if (mounted.current) setLoad(String(ended?.type ?? '').endsWith('_FAIL') ? 'failed' : 'done');
+          // An answer without a forecast fails like a failed request: the cached feed stays.
+          if (mounted.current) setLoad(contentOutcome(ended).kind === 'failed' ? 'failed' : 'done');
         },
         () => {
           if (mounted.current) setLoad('failed');

@@ -5,6 +5,7 @@
 import { strip_tags } from '../app/QVHelpers';
 import type { RouteRecord } from '../app/navigation';
 import { foldTitle } from '../state/contentOrder';
+import { contentOutcome } from '../state/contentsSlice';
 import {
   flashFromNotification,
   hasValue,
@@ -111,7 +112,7 @@ export type PageOutcome = { kind: 'records'; count: number } | { kind: 'cached' 
 
 /**
  * The paging after the answer to a request of `page`. A page with records
- * becomes the last page; a page without records ends the list; a failed page
+ * becomes the last page; a page without new records ends the list; a failed page
  * leaves the page number where it was, so the next end of list asks for it
  * again.
  */
@@ -126,16 +127,15 @@ export function pageAnswered(paging: Paging, page: number, outcome: PageOutcome)
   }
 }
 
-/** How the promise of a `getContent` dispatch ended, read from the action it gives. */
+/**
+ * How the promise of a `getContent` dispatch ended, read from the action it
+ * gives. An answer with no data of the kind asked for is a failed page; a
+ * further page counts only the records the list did not already hold, so a
+ * server that answers every page alike ends the list.
+ */
 export function outcomeOf(action: { type?: unknown; payload?: unknown } | null | undefined): PageOutcome {
-  const type = String(action?.type ?? '');
-  if (type.endsWith('_SUCCESS')) {
-    const data = (action?.payload as { data?: unknown } | undefined)?.data;
-    const count = Array.isArray(data) ? data.length : data === null || data === undefined ? 0 : 1;
-    return { kind: 'records', count };
-  }
-  if (type.endsWith('_CACHED')) return { kind: 'cached' };
-  return { kind: 'failed' };
+  const outcome = contentOutcome(action);
+  return outcome.kind === 'records' ? { kind: 'records', count: outcome.added } : outcome;
 }
 
 // ---------------------------------------------------------------- presses

@@ -115,19 +115,58 @@ export function sortContents<T>(list: readonly T[]): T[] {
     .map((e) => e.item);
 }
 
+/** A record's `id` when it can tell records apart: a text or a number. */
+function usableId(record: Item): string | number | undefined {
+  const f = field(record, 'id');
+  if (!f.present) return undefined;
+  const v = f.value;
+  return typeof v === 'string' || (typeof v === 'number' && !Number.isNaN(v)) ? v : undefined;
+}
+
+function wholeContent(record: Item): string {
+  try {
+    return JSON.stringify(record) ?? String(record);
+  } catch {
+    return String(record);
+  }
+}
+
+/**
+ * The records of `page` that `held` does not already hold: compared by `id`
+ * (same type and value), or, for a record without a usable `id`, by its
+ * whole content. A server that ignores the page asked for answers the same
+ * records again; none of them is new.
+ */
+export function notHeld<T>(held: readonly T[] | null | undefined, page: readonly T[]): T[] {
+  const base = Array.isArray(held) ? held : [];
+  const ids = new Set<string | number>();
+  let contents: Set<string> | null = null;
+  for (const record of base) {
+    const id = usableId(record);
+    if (id !== undefined) ids.add(id);
+  }
+  return page.filter((record) => {
+    const id = usableId(record);
+    if (id !== undefined) return !ids.has(id);
+    contents ??= new Set(base.filter((r) => usableId(r) === undefined).map(wholeContent));
+    return !contents.has(wholeContent(record));
+  });
+}
+
 /**
  * Drops records whose `id` occurred earlier in the list; ids are equal only
- * when of the same type and value. Records without an `id` (none or null)
- * are all kept: nothing says two of them are the same record.
+ * when of the same type and value. Records without a usable `id` (none,
+ * null, a record) are all kept: within one answer nothing says two of them
+ * are the same record.
  */
 export function dedupeById<T>(list: readonly T[]): T[] {
-  const seen = new Set<unknown>();
+  const seen = new Set<string | number>();
   const out: T[] = [];
   for (const item of list) {
-    const f = field(item, 'id');
-    if (f.present && f.value !== null) {
-      if (seen.has(f.value)) continue;
-      seen.add(f.value);
+    const id = usableId(item);
+    if (id !== undefined) {
+      if (seen.has(id)) continue;
+      seen.add(id);
     }
     out.push(item);
   }

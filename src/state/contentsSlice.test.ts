@@ -4,6 +4,8 @@ import axios from 'axios';
 import { createRequestMiddleware } from './middleware/request';
 import {
   CONTENT_CACHE_BUDGET,
+  CONTENT_ERROR_TEXT,
+  contentOutcome,
   GET_CONTENT,
   GET_CONTENT_CACHED,
   GET_CONTENT_FAIL,
@@ -190,19 +192,19 @@ describe('the reducer', () => {
     ]);
   });
 
-  it('keeps every record that has no id', async () => {
+  it('keeps every record without an id within a page; a later page adds only those it does not hold whole', async () => {
     const { store, load } = cacheStore({
-      [p(1)]: [{ title: 'Aviso A' }, { id: null, title: 'Aviso B' }, { id: 1, title: 'C' }],
-      [p(2)]: [{ title: 'Aviso A' }, { title: 'Aviso D' }],
+      [p(1)]: [{ title: 'Aviso A' }, { title: 'Aviso A' }, { id: null, title: 'Aviso B' }, { id: 1, title: 'C' }],
+      [p(2)]: [{ title: 'Aviso A' }, { title: 'Aviso D' }, { id: { n: 1 }, title: 'Aviso B' }],
     });
     await load(URL, 1, '', undefined, undefined, 'list', true);
     await load(URL, 2);
-    expect(store.getState().content_array[URL].map((r: { title: string }) => r.title)).toEqual(['Aviso A', 'Aviso A', 'Aviso B', 'Aviso D', 'C']);
+    expect(store.getState().content_array[URL].map((r: { title: string }) => r.title)).toEqual(['Aviso A', 'Aviso A', 'Aviso B', 'Aviso B', 'Aviso D', 'C']);
   });
 
   it.each([
     ['a detail replaces the entry with the record, unsorted', 'detail', false, '', [{ id: 9 }], { b: 2, a: 1 }, { b: 2, a: 1 }],
-    ['a weather answer replaces the entry', 'weather', false, '', { data: 'old' }, { data: { weather: [] } }, { data: { weather: [] } }],
+    ['a weather answer replaces the entry', 'weather', false, '', { data: 'old' }, { data: { weather: [{ date: '2024-03-05' }] } }, { data: { weather: [{ date: '2024-03-05' }] } }],
     ['issues keep the order of arrival and their duplicates', 'issue_list', false, '', [{ id: 2, title: 'b' }], [{ id: 2, title: 'b' }, { id: 1, title: 'a' }],
       [{ id: 2, title: 'b' }, { id: 2, title: 'b' }, { id: 1, title: 'a' }]],
     ['all issues too', 'issue_all_list', false, '', [{ id: 2, title: 'b' }], [{ id: 2, title: 'b' }, { id: 1, title: 'a' }],
@@ -213,7 +215,6 @@ describe('the reducer', () => {
       [{ id: 4, title: 'a' }, { id: 3, title: 'b' }]],
     ["an empty answer with don't-merge leaves an empty list", 'list', true, '', [{ id: 1 }], [], []],
     ['an empty further page leaves the list as it was', 'list', false, '', [{ id: 1 }], [], [{ id: 1 }]],
-    ['a body of none leaves a sorted list empty', 'list', false, '', [{ id: 1 }], null, []],
   ])('%s', (_label, screenType, dontMerge, type, cached, body, expected) => {
     const key = 'http://bo/k';
     const state = { ...initialContentsState, content_array: { [key]: cached } };
@@ -225,22 +226,12 @@ describe('the reducer', () => {
   it.each([
     ['a list with items', [{ id: 1 }], false],
     ['an empty list', [], true],
-    ['no body', null, true],
-    ['a record', { id: 1 }, false],
   ])('sets `empty` from the answer: %s', (_label, body, empty) => {
     const action = getContent('http://bo/k', null, null, {}, {}, 'list', true) as UnknownAction;
     const next = readContentsReducer(readContentsReducer(initialContentsState, action), { type: GET_CONTENT_SUCCESS, payload: { data: body }, meta: { previousAction: action } });
     expect(next.empty).toBe(empty);
     expect(next.loading).toBe(false);
     expect(next.content_array_dates['http://bo/k']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-  });
-
-  it('removes the entry of a detail answered with no body, but records the time', () => {
-    const key = 'http://bo/get?id=1';
-    const action = getContent(key, null, null, {}, {}, 'detail') as UnknownAction;
-    const next = readContentsReducer({ ...initialContentsState, content_array: { [key]: { id: 1 } } }, { type: GET_CONTENT_SUCCESS, payload: { data: null }, meta: { previousAction: action } });
-    expect(key in next.content_array).toBe(false);
-    expect(next.content_array_dates[key]).toBeDefined();
   });
 
   it('merges pages that answer out of order in the order of arrival', async () => {
@@ -397,5 +388,76 @@ describe('first pages that replace an entry', () => {
     const action = getContent(key, 1, null, {}, {}, 'issue_list', true, 'issues', { force: true }) as UnknownAction;
     s = readContentsReducer(s, { type: GET_CONTENT_FAIL, error: { message: 'x' }, meta: { previousAction: action } });
     expect(s.first_page_loads).toEqual({ [key]: 2 });
+  });
+});
+
+describe('answers that hold no data of the kind asked for', () => {
+  const key = 'http://bo/k';
+  const news = Array.from({ length: 3 }, (_, i) => ({ id: i + 1, title: `n${i + 1}`, date: `2024-01-0${i + 1}` }));
+  const feed = { data: { current_Condition: [{ temp_C: 17, weatherCode: 113 }], weather: [{ date: '2024-03-05' }] } };
+  const answered = (cached: unknown, screen: string, page: number | null, dontMerge: boolean, body: unknown) => {
+    const state = { ...initialContentsState, content_array: { [key]: cached }, content_array_dates: { [key]: '2024-01-01T00:00:00.000Z' } };
+    const action = getContent(key, page, null, state.content_array, state.content_array_dates, screen, dontMerge, '', { force: true }) as UnknownAction;
+    const ended = { type: GET_CONTENT_SUCCESS, payload: { data: body }, meta: { previousAction: action } };
+    return { next: readContentsReducer(readContentsReducer(state, action), ended), outcome: contentOutcome(ended) };
+  };
+
+  it.each([
+    // label, cached, screen, page, don't merge, body, outcome, error, empty
+    ['a further page answered null: an empty page', news, 'list', 2, false, null, { kind: 'records', added: 0 }, null, true],
+    ['a first page answered null replaces nothing', news, 'list', 1, true, null, { kind: 'records', added: 0 }, null, true],
+    ['a list answered with an error record', news, 'list', 2, false, { error: 'Serviço indisponível' }, { kind: 'failed' }, CONTENT_ERROR_TEXT, false],
+    ['a first page answered with a lone record', news, 'list', 1, true, { id: 9, title: 'x' }, { kind: 'failed' }, CONTENT_ERROR_TEXT, false],
+    ['a list answered with a number', news, 'list', 1, true, 42, { kind: 'failed' }, CONTENT_ERROR_TEXT, false],
+    ['a detail answered null', { id: 7, title: 'kept' }, 'detail', null, false, null, { kind: 'failed' }, CONTENT_ERROR_TEXT, false],
+    ['a detail answered with a list', { id: 7, title: 'kept' }, 'detail', null, false, [{ id: 7 }], { kind: 'failed' }, CONTENT_ERROR_TEXT, false],
+    ['a detail that only names an error', { id: 7, title: 'kept' }, 'detail', null, false, { error: 'x' }, { kind: 'failed' }, CONTENT_ERROR_TEXT, false],
+    ['a detail that only names an error, in Portuguese', { id: 7, title: 'kept' }, 'detail', null, false, { erro: 'x' }, { kind: 'failed' }, CONTENT_ERROR_TEXT, false],
+    ["the weather service's error document", feed, 'weather', null, false, { data: { error: [{ msg: 'Unable to find any matching weather location' }] } }, { kind: 'failed' }, CONTENT_ERROR_TEXT, false],
+    ['a weather answer of null', feed, 'weather', null, false, null, { kind: 'failed' }, CONTENT_ERROR_TEXT, false],
+  ] as const)('%s keeps the cached entry and its time', (_label, cached, screen, page, dontMerge, body, outcome, error, empty) => {
+    const { next, outcome: got } = answered(cached, screen, page, dontMerge, body);
+    expect(next.content_array[key]).toBe(cached);
+    expect(next.content_array_dates[key]).toBe('2024-01-01T00:00:00.000Z');
+    expect(got).toEqual(outcome);
+    expect(next).toMatchObject({ loading: false, error, empty, pending_requests: {} });
+    expect(next.first_page_loads?.[key] ?? 0).toBe(0);
+  });
+
+  it.each([
+    ['a detail record with an id and an empty error member', 'detail', { id: 7, title: 'new', error: null }],
+    ['a detail record that names an error beside its id', 'detail', { id: 7, erro: '', title: 'new' }],
+    ['a weather feed with only the current conditions', 'weather', { data: { current_Condition: [{ temp_C: 3 }] } }],
+  ])('takes %s', (_label, screen, body) => {
+    const { next, outcome } = answered({ id: 7, title: 'old' }, screen, null, false, body);
+    expect(next.content_array[key]).toBe(body);
+    expect(outcome).toEqual({ kind: 'records', added: 1 });
+    expect(next.error).toBeNull();
+  });
+});
+
+describe('a server that ignores the page asked for', () => {
+  const URL = 'http://bo/avisos';
+  const p = (n: number) => `${URL}?page=${n}&per_page=20`;
+  const noIds = Array.from({ length: 20 }, (_, i) => ({ title: `Aviso ${i}`, date: '2024-01-01' }));
+  const withIds = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, title: `Aviso ${i}` }));
+
+  it.each([
+    ['records without an id', noIds, [], 0],
+    ['records with ids', withIds, [], 0],
+    ['the same records and one new one', noIds, [{ title: 'Novo' }], 1],
+  ])('%s: a page that adds nothing the list holds counts no new record', async (_label, records, extra, added) => {
+    const { store, load } = cacheStore({ [p(1)]: records, [p(2)]: [...records, ...extra], [p(3)]: [...records, ...extra] });
+    await load(URL, 1, '', undefined, undefined, 'list', true);
+    expect(contentOutcome(await load(URL, 2))).toEqual({ kind: 'records', added });
+    expect(store.getState().content_array[URL]).toHaveLength(20 + added);
+    expect(contentOutcome(await load(URL, 3))).toEqual({ kind: 'records', added: 0 });
+    expect(store.getState().content_array[URL]).toHaveLength(20 + added);
+  });
+
+  it('counts every record of a first page, even one the cache already holds', async () => {
+    const { load } = cacheStore({ [p(1)]: withIds });
+    await load(URL, 1, '', undefined, undefined, 'list', true);
+    expect(contentOutcome(await load(URL, 1, '', undefined, undefined, 'list', true, '', { force: true }))).toEqual({ kind: 'records', added: 20 });
   });
 });

@@ -4,7 +4,7 @@
 // than 120 s ago reused instead of asked again. Screens start a load with
 // `getContent` and read their own key's entry from the slice.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { dedupeById, sortContents } from './contentOrder';
+import { dedupeById, notHeld, sortContents } from './contentOrder';
 
 export const GET_CONTENT = 'zunaro/content/LOAD';
 export const GET_CONTENT_SUCCESS = 'zunaro/content/LOAD_SUCCESS';
@@ -172,24 +172,81 @@ export function resetContents(): { type: typeof RESET_CONTENTS } {
 const UNSORTED_SCREENS = ['weather', 'detail', 'issue_all_list', 'issue_list'];
 const REPLACING_SCREENS = ['detail', 'weather'];
 
-function asItems(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  return value === null || value === undefined ? [] : [value];
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A record that says only that something failed: it names an error and is no record of its own. */
+function namesAnError(record: Record<string, unknown>): boolean {
+  return ('error' in record || 'erro' in record) && (record.id === undefined || record.id === null);
 }
 
-/** The new entry of a key after an answer, from the cached entry and the body. */
+/** Whether a weather answer carries a forecast: the current conditions or a first day. */
+function hasForecastData(body: Record<string, unknown>): boolean {
+  const data = body.data;
+  if (!isRecord(data)) return false;
+  const first = (list: unknown) => Array.isArray(list) && isRecord(list[0]);
+  return first(data.current_Condition) || first(data.weather);
+}
+
+/**
+ * What an answer to a content load brings, by the kind of screen that asked:
+ * - `records`: data to cache;
+ * - `nothing`: a list answered with no data at all (JSON null): an empty
+ *   page, which ends the paging and replaces nothing;
+ * - `unusable`: no data of the kind asked for (a record where a list
+ *   belongs, a detail that is no record or only names an error, a weather
+ *   answer without a forecast): a failed load, which keeps what is cached.
+ */
+export type AnsweredContent = { kind: 'records' } | { kind: 'nothing' } | { kind: 'unusable' };
+
+export function answeredContent(body: unknown, screen_type: string | null | undefined): AnsweredContent {
+  if (screen_type === 'detail') return isRecord(body) && !namesAnError(body) ? { kind: 'records' } : { kind: 'unusable' };
+  if (screen_type === 'weather') return isRecord(body) && hasForecastData(body) ? { kind: 'records' } : { kind: 'unusable' };
+  if (body === null || body === undefined) return { kind: 'nothing' };
+  return Array.isArray(body) ? { kind: 'records' } : { kind: 'unusable' };
+}
+
+/** The members of the request that a content load's answer (or failure) carries back. */
+export function requestMetaOf(action: unknown): Partial<ContentRequestMeta> {
+  const previous = (action as { meta?: { previousAction?: { payload?: { meta?: Partial<ContentRequestMeta> } } } } | null)?.meta?.previousAction;
+  return previous?.payload?.meta ?? {};
+}
+
+/**
+ * How a content load ended, from the action its dispatch settled with:
+ * `failed` for a failed request or an unusable answer, `cached` for a
+ * reused first page, else the number of records it added (for a further
+ * page merged onto a list, only those the list did not already hold).
+ */
+export type ContentOutcome = { kind: 'records'; added: number } | { kind: 'cached' } | { kind: 'failed' };
+
+export function contentOutcome(action: { type?: unknown; payload?: unknown } | null | undefined): ContentOutcome {
+  const type = String(action?.type ?? '');
+  if (type === GET_CONTENT_CACHED) return { kind: 'cached' };
+  if (type !== GET_CONTENT_SUCCESS) return { kind: 'failed' };
+  const m = requestMetaOf(action);
+  const body = (action?.payload as { data?: unknown } | undefined)?.data;
+  const answer = answeredContent(body, m.screen_type);
+  if (answer.kind === 'unusable') return { kind: 'failed' };
+  if (answer.kind === 'nothing' || !Array.isArray(body)) return { kind: 'records', added: answer.kind === 'nothing' ? 0 : 1 };
+  const merged = !!m.page && m.page > 1 && !m.dont_merge;
+  if (!merged) return { kind: 'records', added: body.length };
+  const held = m.current_content_array?.[m.url_index ?? ''];
+  return { kind: 'records', added: notHeld(Array.isArray(held) ? held : [], body).length };
+}
+
+/**
+ * The new entry of a key after an answer that brings records, from the
+ * cached entry and the body. A further page adds to a sorted list only the
+ * records it does not already hold.
+ */
 export function mergeEntry(base: unknown, body: unknown, m: Pick<ContentRequestMeta, 'screen_type' | 'dont_merge' | 'type'>): unknown {
-  const present = body !== null && body !== undefined;
-  let entry: unknown;
-  if (!present) entry = undefined;
-  else if (m.dont_merge || REPLACING_SCREENS.includes(m.screen_type)) entry = body;
-  else entry = [...asItems(base), ...asItems(body)];
   const sorted = !UNSORTED_SCREENS.includes(m.screen_type) && m.type !== 'received_notifications';
-  if (!sorted) return entry;
-  if (entry === undefined) return [];
-  // A lone record (an answer that is no list) has nothing to merge or order.
-  if (!Array.isArray(entry)) return entry;
-  return sortContents(dedupeById(entry));
+  if (m.dont_merge || REPLACING_SCREENS.includes(m.screen_type) || !Array.isArray(body)) {
+    return sorted && Array.isArray(body) ? sortContents(dedupeById(body)) : body;
+  }
+  const held = Array.isArray(base) ? base : [];
+  if (!sorted) return [...held, ...body];
+  return sortContents(dedupeById([...held, ...notHeld(held, body)]));
 }
 
 // Cached entries are never changed in place, so each one's size is measured once.
@@ -242,11 +299,6 @@ export function withinBudget(
   return { content_array: entries, content_array_dates: dates };
 }
 
-function requestMeta(action: UnknownAction): Partial<ContentRequestMeta> {
-  const previous = (action as { meta?: { previousAction?: { payload?: { meta?: Partial<ContentRequestMeta> } } } }).meta?.previousAction;
-  return previous?.payload?.meta ?? {};
-}
-
 function withoutId(ids: Record<string, true>, id: string | undefined): Record<string, true> {
   if (!id || !(id in ids)) return ids;
   const next = { ...ids };
@@ -264,7 +316,7 @@ export function readContentsReducer(state: ContentsState = initialContentsState,
     case GET_CONTENT_CACHED:
       return { ...state, loading: false, error: null };
     case GET_CONTENT_FAIL: {
-      const m = requestMeta(action);
+      const m = requestMetaOf(action);
       return {
         ...state,
         loading: false,
@@ -274,7 +326,7 @@ export function readContentsReducer(state: ContentsState = initialContentsState,
       };
     }
     case GET_CONTENT_SUCCESS: {
-      const m = requestMeta(action);
+      const m = requestMetaOf(action);
       const pending = state.pending_requests ?? {};
       const discarded = state.discarded_requests ?? {};
       // An answer to a request made before the cache was reset (a logout) is
@@ -284,27 +336,30 @@ export function readContentsReducer(state: ContentsState = initialContentsState,
       }
       const key = m.url_index ?? '';
       const body = (action.payload as { data?: unknown } | undefined)?.data;
+      const answer = answeredContent(body, m.screen_type);
+      const settled = { loading: false, pending_requests: withoutId(pending, m.request_id) };
+      // No data of the kind asked for: a failed load; what is cached stays.
+      if (answer.kind === 'unusable') return { ...state, ...settled, error: CONTENT_ERROR_TEXT };
+      // A list answered with no data: an empty page that replaces nothing.
+      if (answer.kind === 'nothing') return { ...state, ...settled, empty: true, error: null };
       const entry = mergeEntry(state.content_array[key] ?? [], body, {
         screen_type: m.screen_type ?? 'list',
         dont_merge: m.dont_merge ?? false,
         type: m.type ?? '',
       });
-      const content_array = { ...state.content_array };
-      if (entry === undefined) delete content_array[key];
-      else content_array[key] = entry;
+      const content_array = { ...state.content_array, [key]: entry };
       const content_array_dates = { ...state.content_array_dates, [key]: new Date().toISOString() };
       const fitted = withinBudget(content_array, content_array_dates, key);
-      const noData = body === null || body === undefined || (Array.isArray(body) && body.length === 0);
+      const noData = Array.isArray(body) && body.length === 0;
       const replaced = (m.dont_merge || REPLACING_SCREENS.includes(m.screen_type ?? '')) && (!m.page || m.page === 1);
       const loads = state.first_page_loads ?? {};
       return {
         ...state,
         ...fitted,
+        ...settled,
         first_page_loads: replaced ? { ...loads, [key]: (loads[key] ?? 0) + 1 } : loads,
-        loading: false,
         empty: noData,
         error: null,
-        pending_requests: withoutId(pending, m.request_id),
       };
     }
     case RESET_CONTENTS:

@@ -67,7 +67,7 @@ describe('the content cache reads answers strictly', () => {
 
   it.each([
     ['a JSON list', '[{"id": 1, "title": "a"}]', [{ id: 1, title: 'a' }], false],
-    ['a JSON null', 'null', [], true],
+    ['a JSON null (no data: nothing cached)', 'null', undefined, true],
     ['a JSON list after a byte-order mark', '\ufeff[{"id": 2, "title": "b"}]', [{ id: 2, title: 'b' }], false],
   ])('takes %s as data', async (_label, body, entry, empty) => {
     await control('faults', 'POST', { path: '/echo', status: 200, body });
