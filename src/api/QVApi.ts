@@ -8,6 +8,7 @@ import { IssuesApi } from './areas/IssuesApi';
 import { MapsApi } from './areas/MapsApi';
 import { NotificationsApi } from './areas/NotificationsApi';
 import { QVOPApi } from './areas/QVOPApi';
+import { SlipQueueApi } from './areas/SlipQueueApi';
 import { QVSOApi } from './QVSOApi';
 
 export const QVApi = {
@@ -20,6 +21,7 @@ export const QVApi = {
   NotificationsApi,
   QVOPApi,
   QVSOApi,
+  SlipQueueApi,
 } as const;
 
 /** What the router calls: the citizen and notification areas. */
@@ -28,5 +30,5 @@ export const QVRouterApi = {
   QVApiNotifications: NotificationsApi,
 } as const;
 
-export { AuthApi, CitizenApi, ContentsApi, FeedbackApi, IssuesApi, MapsApi, NotificationsApi, QVOPApi, QVSOApi };
+export { AuthApi, CitizenApi, ContentsApi, FeedbackApi, IssuesApi, MapsApi, NotificationsApi, QVOPApi, QVSOApi, SlipQueueApi };
 export default QVApi;

@@ -2,7 +2,7 @@
 // that arrived and it is parsed here, so that a success answer that is not
 // data (a captive portal's or a proxy's page, an empty body, a 204) is a
 // failure like an error status, never a text or "" taken for data.
-import { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 /** Request options under which the client leaves the body unparsed. */
 export const BODY_AS_TEXT: Pick<AxiosRequestConfig, 'responseType' | 'transformResponse'> = Object.freeze({
@@ -36,6 +36,27 @@ export function withJsonBody<T = unknown>(response: AxiosResponse, prepare: (tex
     return response as AxiosResponse<T>;
   }
   throw new AxiosError(reason, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, { ...response, data: undefined });
+}
+
+/**
+ * A GET of the request whose body is read strictly as JSON (see
+ * withJsonBody), failing with ECONNABORTED when no answer has come within
+ * `timeout` ms: the wait is a timer of the app's own, so a request that
+ * stalls without a word from the network still ends.
+ */
+export function readJsonWithin<T = unknown>(client: AxiosInstance, request: AxiosRequestConfig & { url: string }, timeout: number): Promise<AxiosResponse<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED));
+    }, timeout);
+  });
+  const answered = client.request({ ...request, ...BODY_AS_TEXT, method: 'get', signal: controller.signal }).then((r) => withJsonBody<T>(r));
+  // The answer of a request that has expired is of no interest any more.
+  answered.catch(() => undefined);
+  return Promise.race([answered, expired]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -34,6 +34,7 @@ const BeaconPassport = lazyNamed(() => import('../beacons/BeaconPassport'), 'Bea
 const DataSheet = lazyNamed(() => import('../content/DataSheet'), 'DataSheet');
 const BeaconQuizz = lazyNamed(() => import('../beacons/BeaconQuizz'), 'BeaconQuizz');
 const KQUlmeraBus = lazyNamed(() => import('../content/KQUlmeraBus'), 'KQUlmeraBus');
+const KQListaEspera = lazyNamed(() => import('../citizen/KQListaEspera'), 'KQListaEspera');
 
 /**
  * `route`: the navigator and the route's fields (the list-like screens and
@@ -139,7 +140,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   form_gip: placeholder('FormGip'),
   // The data sheet logs out a citizen of another back office before it stores a new base.
   data_sheet: { name: 'DataSheet', screen: DataSheet, kind: 'screen', extras: pick('refresh', 'clearUser') },
-  kq_lista_espera: placeholder('KQListaEspera'),
+  kq_lista_espera: { name: 'KQListaEspera', screen: KQListaEspera, kind: 'screen' },
   kq_lista_espera_detail: placeholder('KQListaEsperaDetail'),
   kq_ulmera_bus: { name: 'KQUlmeraBus', screen: KQUlmeraBus, kind: 'screen' },
   forms: placeholder('FormScreen', 'forms'),

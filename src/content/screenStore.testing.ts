@@ -43,7 +43,7 @@ export function screenStore({ settings = {}, contents = {}, answers = {} }: Scre
     },
     middleware: () => new Tuple(createRequestMiddleware(client, { timeout: 5000 })),
   });
-  return { store, asked };
+  return { store, asked, client };
 }
 
 /** A navigator that only keeps its stack. */

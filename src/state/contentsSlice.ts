@@ -72,12 +72,18 @@ export type ContentRequestMeta = {
 
 export type ContentRequestAction = {
   type: typeof GET_CONTENT;
-  payload: { request: { url: string }; meta: ContentRequestMeta };
+  payload: { request: { url: string; headers?: Record<string, string> }; meta: ContentRequestMeta };
 };
 
 export interface GetContentOptions {
   /** Load even a first page that was loaded less than 120 s ago (the reload after a citizen's own change). */
   force?: boolean;
+  /**
+   * Headers of this one request (the waiting line's signed token). They go
+   * on the request only: never into the cache's state, which keeps request
+   * ids alone, nor onto the client's defaults.
+   */
+  headers?: Record<string, string>;
 }
 
 // The loads that end without a request carry `meta.settled`, so that
@@ -162,7 +168,9 @@ export function getContent(
   if (!options.force && firstPage && isFresh(content_array_dates?.[key])) {
     return { type: GET_CONTENT_CACHED, payload: { url_index: key }, meta: { settled: true } };
   }
-  return { type: GET_CONTENT, payload: { request: { url: contentRequestUrl(key, page) }, meta } };
+  const request: ContentRequestAction['payload']['request'] = { url: contentRequestUrl(key, page) };
+  if (options.headers) request.headers = { ...options.headers };
+  return { type: GET_CONTENT, payload: { request, meta } };
 }
 
 export function resetContents(): { type: typeof RESET_CONTENTS } {

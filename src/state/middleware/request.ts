@@ -13,8 +13,8 @@
 // that the store answers at once (`meta.settled`, such as a reused cache
 // entry) also gives a promise, already settled when dispatch returns.
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { BODY_AS_TEXT, withJsonBody } from '../../api/jsonBody';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { readJsonWithin } from '../../api/jsonBody';
 import { netAccessTimeout } from '../../settings/buildConfig';
 
 export interface RequestAction<P = unknown> {
@@ -70,29 +70,13 @@ function plainFailure(error: unknown): RequestFailure {
   return out;
 }
 
-/** A GET of the request that fails after `timeout` ms, its body read strictly as JSON. */
-function readWithin(client: AxiosInstance, request: RequestAction['payload']['request'], timeout: number): Promise<AxiosResponse> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED));
-    }, timeout);
-  });
-  const answered = client.request({ ...request, ...BODY_AS_TEXT, method: 'get', signal: controller.signal }).then(withJsonBody);
-  // The answer of a request that has expired is of no interest any more.
-  answered.catch(() => undefined);
-  return Promise.race([answered, expired]).finally(() => clearTimeout(timer));
-}
-
 export function createRequestMiddleware(client: AxiosInstance, options: RequestMiddlewareOptions = {}): Middleware<RequestDispatch> {
   return (api) => (next) => (action) => {
     if (isSettledAction(action)) return Promise.resolve(next(action) as UnknownAction);
     if (!isRequestAction(action)) return next(action);
     next(action);
     const timeout = options.timeout ?? netAccessTimeout();
-    return readWithin(client, action.payload.request, timeout).then(
+    return readJsonWithin(client, action.payload.request, timeout).then(
       (response) =>
         api.dispatch({ type: `${action.type}_SUCCESS`, payload: plainResponse(response), meta: { previousAction: action } }),
       (error) =>
