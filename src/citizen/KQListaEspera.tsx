@@ -18,8 +18,9 @@ import { NoRecordsMessage } from '../ui/NoRecordsMessage';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVLoading } from '../ui/QVLoading';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
+import { recordsOf, servedText } from '../ui/servedText';
 import { outcomeOf } from '../content/listLogic';
-import { servedString, serviceTitle, storedTicketsIO, TicketBook, type ServiceRecord, type TicketRecord } from './waitingLine';
+import { serviceTitle, storedTicketsIO, TicketBook, type ServiceRecord, type TicketRecord } from './waitingLine';
 
 export const SERVICES_SCREEN_TYPE = 'kq_lista_espera';
 export const REFRESH_MS = 60_000;
@@ -36,13 +37,6 @@ export interface KQListaEsperaProps {
 
 type LoadDispatch = (action: unknown) => Promise<UnknownAction>;
 
-const isRecord = (value: unknown): value is ServiceRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The services of the cached entry: its records, in the cache's order. */
-export function shownServices(entry: unknown): ServiceRecord[] {
-  return Array.isArray(entry) ? entry.filter(isRecord) : [];
-}
-
 interface CacheView {
   entry: unknown;
   error: string | null | undefined;
@@ -54,7 +48,7 @@ const sameWhileLoading = (_before: CacheView, after: CacheView) => after.loading
 
 export function KQListaEspera(props: KQListaEsperaProps): React.JSX.Element {
   const { url, testID = 'waiting-line' } = props;
-  const title = servedString(props.title);
+  const title = servedText(props.title);
   const { colors, textos, styles, urls, isConnected } = useSelector((s: StoreState) => s.readSettingsReducer);
   const key = typeof url === 'string' ? url : '';
   const cache = useSelector(
@@ -136,7 +130,7 @@ export function KQListaEspera(props: KQListaEsperaProps): React.JSX.Element {
     if (mounted.current) setOpened(true);
   });
 
-  const services = useMemo(() => shownServices(cache.entry), [cache.entry]);
+  const services = useMemo(() => recordsOf<ServiceRecord>(cache.entry), [cache.entry]);
   const hasList = Array.isArray(cache.entry);
 
   if (!opened) return <QVLoading colors={colors} textos={textos} />;
@@ -157,7 +151,7 @@ export function KQListaEspera(props: KQListaEsperaProps): React.JSX.Element {
       ) : (
         <ScrollView style={fixed.page} testID={`${testID}-services`}>
           {services.map((service, i) => (
-            <QVButtonRow key={`${servedString(service.id)}-${i}`} testID={`${testID}-service-${i}`} title={serviceTitle(service)} separator styles={styles} />
+            <QVButtonRow key={`${servedText(service.id)}-${i}`} testID={`${testID}-service-${i}`} title={serviceTitle(service)} separator styles={styles} />
           ))}
         </ScrollView>
       )}

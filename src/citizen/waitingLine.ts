@@ -7,6 +7,7 @@
 // other.
 import { strip_tags } from '../app/QVHelpers';
 import { LocalStore } from '../state/LocalStore';
+import { isRecord, recordsOf, servedText } from '../ui/servedText';
 
 /** One ticket kept on the device, its fields in this order. */
 export interface TicketRecord {
@@ -34,19 +35,10 @@ export const TEXTS = {
   cancelFailed: 'Erro ao cancelar senha. Por favor tente novamente.',
 } as const;
 
-/** A served value drawn as text: a text as it is, a number as its digits, anything else as nothing. */
-export function servedString(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The alert of a ticket dropped for its date. */
-export const staleTicketText = (number: unknown) => `A senha "${servedString(number)}" foi removida pois já estava inválida`;
+export const staleTicketText = (number: unknown) => `A senha "${servedText(number)}" foi removida pois já estava inválida`;
 /** The alert of a ticket the back office reports attended or cancelled. */
-export const endedTicketText = (serviceName: unknown) => `A senha de "${servedString(serviceName)}" foi removida pois já estava inválida`;
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const endedTicketText = (serviceName: unknown) => `A senha de "${servedText(serviceName)}" foi removida pois já estava inválida`;
 
 /** Two ids name the same thing: compared as text (the server sends either numbers or texts). */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -63,7 +55,7 @@ export function parseStoredTickets(text: string | null | undefined): TicketRecor
   } catch {
     return [];
   }
-  return Array.isArray(parsed) ? (parsed.filter(isRecord) as TicketRecord[]) : [];
+  return recordsOf<TicketRecord>(parsed);
 }
 
 /** The ticket of a service: its `service_id` equals the service's `id`, as text. */
@@ -80,8 +72,8 @@ export function withoutTicket(tickets: readonly TicketRecord[], id: unknown): Ti
 /** The service's title without tags; a null or "" title gives its subject. */
 export function serviceTitle(service: ServiceRecord | null | undefined): string {
   if (!service) return '';
-  const title = servedString(service.title);
-  return strip_tags(title === '' ? servedString(service.subject) : title);
+  const title = servedText(service.title);
+  return strip_tags(title === '' ? servedText(service.subject) : title);
 }
 
 /**
@@ -92,7 +84,7 @@ export function ticketFromTake(answer: unknown, service: ServiceRecord | null | 
   if (!isRecord(answer)) return null;
   const { slip_id, service_id, slip_date, slip_name } = answer;
   if (slip_id === null || slip_id === undefined || isRecord(slip_id) || Array.isArray(slip_id)) return null;
-  const number = servedString(slip_name);
+  const number = servedText(slip_name);
   if (number === '') return null;
   if (typeof slip_date !== 'string' && typeof slip_date !== 'number') return null;
   const issued = new Date(slip_date);
@@ -120,7 +112,7 @@ export function statusEndsTicket(answer: unknown): boolean {
 
 /** The ticket's time as shown: the stored date's first 19 characters, its first "T" as " - " (UTC, as stored). */
 export function ticketTimeText(date: unknown): string {
-  return servedString(date).substring(0, 19).replace('T', ' - ');
+  return servedText(date).substring(0, 19).replace('T', ' - ');
 }
 
 /** What the book needs from outside; the screen hands in the real ones, tests their doubles. */
