@@ -112,6 +112,10 @@ describe('positions', () => {
     ['a text that is not a number', { map_lat: '38,7', map_long: '-9.1' }, null],
     ['an empty latitude', { map_lat: '', map_long: '-9.1' }, null],
     ['no longitude', { map_lat: '38.7' }, null],
+    ['a latitude past the pole', { map_lat: '1e20', map_long: '-9.1' }, null],
+    ['a longitude past the date line', { map_lat: '38.7', map_long: '1e300' }, null],
+    ['the edges of the earth', { map_lat: -90, map_long: '180' }, { latitude: -90, longitude: 180 }],
+    ['a latitude just past the edge', { map_lat: '90.0001', map_long: '10' }, null],
   ])('a map marker from %s', (_name, record, expected) => {
     expect(mapPosition(record)).toEqual(expected);
   });
@@ -126,6 +130,8 @@ describe('positions', () => {
     ['lat not a number: no position', { lat: 'n/d', map_lat: '38.7', map_long: '-9.1' }, null],
     ['lat 0 and no map_lat: no position', { lat: 0 }, null],
     ['a longitude of 0 is a position', { lat: '51.48', long: '0' }, { latitude: 51.48, longitude: 0 }],
+    ['a latitude past the pole', { lat: '1e20', long: '-9.1' }, null],
+    ['a longitude past the date line from map_long', { lat: '38.7', map_long: '1e300' }, null],
   ])('the detail position with %s', (_name, record, expected) => {
     expect(detailPosition(record)).toEqual(expected);
   });

@@ -7,6 +7,8 @@
 // arrived and persists them. Nothing here writes into a record it is given;
 // a helper that changes what a screen shows answers a copy.
 import { splitWithSeparator, strip_tags } from '../app/QVHelpers';
+import { isOnEarth } from '../platform/map/geometry';
+import { servedText } from '../ui/servedText';
 
 // ---------------------------------------------------------------- the record
 
@@ -259,13 +261,13 @@ export function hasValue(value: unknown): boolean {
 
 /** A field's HTML text without tags and entities, as rows and titles show it; "" when empty. */
 export function plainText(value: unknown): string {
-  if (!hasValue(value)) return '';
-  return strip_tags(typeof value === 'string' ? value : String(value));
+  const text = servedText(value);
+  return text === '' ? '' : strip_tags(text);
 }
 
 /** The date of a date text: its first ten characters (YYYY-MM-DD); "" when empty. */
 export function dateOnly(value: unknown): string {
-  return hasValue(value) ? String(value).substring(0, 10) : '';
+  return servedText(value).substring(0, 10);
 }
 
 /**
@@ -405,13 +407,14 @@ function decimal(value: unknown): number | undefined {
 
 /**
  * Where the record's marker stands on a map: `map_lat` and `map_long` when
- * both are decimal numbers other than zero; null when the record is not placed.
+ * both are decimal numbers other than zero and the place lies on the earth;
+ * null when the record is not placed.
  */
 export function mapPosition(record: ContentItem | null | undefined): Position | null {
   const latitude = decimal(record?.map_lat);
   const longitude = decimal(record?.map_long);
   if (latitude === undefined || longitude === undefined || latitude === 0 || longitude === 0) return null;
-  return { latitude, longitude };
+  return isOnEarth(latitude, longitude) ? { latitude, longitude } : null;
 }
 
 /** One coordinate of the detail: the own field unless missing, "" or the number 0, else the map field. */
@@ -424,12 +427,14 @@ function detailCoordinate(own: unknown, map: unknown): number {
  * The detail's position (distance, fixed map): `lat` over `map_lat` and
  * `long` over `map_long`, each on its own. A text "0" in `lat` is taken as
  * written, so the record has no position; a number 0 falls back to `map_lat`.
- * Null when the latitude is 0: the record has no position.
+ * Null when the latitude is 0, or the place does not lie on the earth: the
+ * record has no position.
  */
 export function detailPosition(record: ContentItem | null | undefined): Position | null {
   const latitude = detailCoordinate(record?.lat, record?.map_lat);
   if (latitude === 0) return null;
-  return { latitude, longitude: detailCoordinate(record?.long, record?.map_long) };
+  const longitude = detailCoordinate(record?.long, record?.map_long);
+  return isOnEarth(latitude, longitude) ? { latitude, longitude } : null;
 }
 
 // ---------------------------------------------------------------- shown copies

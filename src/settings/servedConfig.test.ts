@@ -194,6 +194,8 @@ describe('numbers of the served config', () => {
     [{ center_coordinates_latitude: '38.7' }, null],
     [{ center_coordinates_latitude: 'north', center_coordinates_longitude: '-9' }, null],
     [{ center_coordinates_latitude: '', center_coordinates_longitude: '' }, null],
+    [{ center_coordinates_latitude: '1e20', center_coordinates_longitude: '-9' }, null],
+    [{ center_coordinates_latitude: '38.7', center_coordinates_longitude: 1e300 }, null],
   ])('map centre of %j', (config, centre) => {
     expect(mapCenter(config)).toEqual(centre);
   });

@@ -2,6 +2,7 @@
 // texts and numbers that the back office publishes, each with its default and,
 // where the build configuration has a twin key, combined with it. Screens read
 // the config through these instead of testing keys themselves.
+import { isOnEarth } from '../platform/map/geometry';
 import { config_static, either, isTourism, netAccessTimeout, servedFirst, type BuildConfig } from './buildConfig';
 
 /** Terms and conditions as the config carries them (`rgpd_citizen`, `rgpd_citizen_issues`). */
@@ -295,7 +296,7 @@ function decimal(value: unknown): number | undefined {
 export function mapCenter(config: ConfigInput): { latitude: number; longitude: number } | null {
   const latitude = decimal(read(config, 'center_coordinates_latitude'));
   const longitude = decimal(read(config, 'center_coordinates_longitude'));
-  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
+  return latitude === undefined || longitude === undefined || !isOnEarth(latitude, longitude) ? null : { latitude, longitude };
 }
 
 /** An id of the served config (`issues_guest_id`, `feedback_category`), or undefined. */

@@ -263,6 +263,34 @@ describe('the layout', () => {
     expect(screen.queryByTestId('detail-map')).toBeNull();
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'Paragem'],
+    ['a list', [{ id: 9 }]],
+  ])('a route child that is %s is left out; the other stops stay', (_what, bad) => {
+    shown({ title: 'Rota', children: [bad, { id: 1, title: 'Cais', map_lat: '40.6', map_long: '-8.6' }] });
+    expect(screen.getByTestId('related-map')).toBeTruthy();
+    const stops = screen.queryAllByTestId(/^related-map-row-\d$/);
+    expect(stops).toHaveLength(1);
+    expect(stops[0].getAttribute('aria-label')).toBe('Cais');
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('a route whose children are none of them records shows no route map', () => {
+    shown({ title: 'Rota', children: [null, 3] });
+    expect(screen.queryByTestId('related-map')).toBeNull();
+  });
+
+  it.each([
+    ['a latitude of 1e20', { map_lat: '1e20', map_long: '-8.6' }],
+    ['a longitude of 1e300', { lat: '40.6', long: '1e300', map_lat: '40.6', map_long: '1e300' }],
+  ])('a place off the earth (%s) gets no fixed map, no distance and no directions', (_what, place) => {
+    shown({ title: 'Longe', ...place });
+    expect(screen.queryByTestId('detail-map')).toBeNull();
+    expect(screen.queryByTestId('detail-directions')).toBeNull();
+    expect(screen.queryByTestId('detail-distance')).toBeNull();
+  });
+
   it('a map_lat of "0" gives no directions, and lat 0 without map_lat no map', () => {
     shown({ title: 'Sem sítio', lat: 0, map_lat: '0', map_long: '-8.6' });
     expect(screen.queryByTestId('detail-directions')).toBeNull();

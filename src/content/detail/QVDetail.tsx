@@ -34,6 +34,7 @@ import { DetailStaticMap } from './DetailStaticMap';
 import { DetailVideo } from './DetailVideo';
 import { chooseRecord, detailBody, detailDistance, detailRequestUrl, detailRootPath, linkPlan, mediaHeight, showsHandedRecord } from './detailLogic';
 import { RelatedItemsMap } from './RelatedItemsMap';
+import { recordsOf, servedText } from '../../ui/servedText';
 
 export interface QVDetailProps {
   navigator: SceneNavigator;
@@ -186,9 +187,10 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
   const emails = multiValues(record.email);
   const links = type === 'news' ? [] : multiValues(record.url);
   const regime = serviceRegime(record);
-  const children = Array.isArray(record.children) && record.children.length > 0 ? record.children : null;
+  const stops = recordsOf<ContentItem>(record.children);
+  const children = stops.length > 0 ? stops : null;
   const place = detailPosition(record);
-  const text = (value: unknown) => (hasValue(value) ? String(value) : '');
+  const text = servedText;
 
   return (
     <View style={fixed.page} testID="qv-detail">

@@ -7,8 +7,9 @@ import { gotoRoute, type RouteNavigator } from '../../app/navigation';
 import { MapView, type MapHandle, type MapMarker, type Region } from '../../platform/map';
 import { Icon } from '../../ui/Icon';
 import { styleOf, type Colors, type StyleSheetRecord, type Texts } from '../../ui/kitTypes';
-import { strip_tags } from '../../app/QVHelpers';
-import type { ContentItem } from '../contentRecords';
+import { mapCenter } from '../../settings/servedConfig';
+import { recordsOf } from '../../ui/servedText';
+import { plainText, type ContentItem } from '../contentRecords';
 import { ContentRow, RowPressable } from '../rows';
 import { childEntry, placedChildren, type PlacedChild } from './relatedItems';
 
@@ -33,7 +34,7 @@ export interface RelatedItemsMapProps {
 /** Where the map opens: around the placed stops, else the configured centre. */
 function openingRegion(placed: PlacedChild[], config: Record<string, any> | null | undefined): Region {
   if (placed.length === 0) {
-    return { latitude: Number(config?.center_coordinates_latitude) || 0, longitude: Number(config?.center_coordinates_longitude) || 0, latitudeDelta: 0.29, longitudeDelta: 0.29 };
+    return { ...(mapCenter(config) ?? { latitude: 0, longitude: 0 }), latitudeDelta: 0.29, longitudeDelta: 0.29 };
   }
   const lats = placed.map((p) => p.position.latitude);
   const lngs = placed.map((p) => p.position.longitude);
@@ -43,7 +44,7 @@ function openingRegion(placed: PlacedChild[], config: Record<string, any> | null
 
 export function RelatedItemsMap(props: RelatedItemsMapProps): React.JSX.Element {
   const { title, relatedItemsWithImage, navigator, config, textos, urls, colors, styles, images, testID = 'related-map' } = props;
-  const children = useMemo(() => (Array.isArray(props.children) ? props.children : []), [props.children]);
+  const children = useMemo(() => recordsOf<ContentItem>(props.children), [props.children]);
   const placed = useMemo(() => placedChildren(children), [children]);
   const map = useRef<MapHandle>(null);
   const region = useMemo(() => openingRegion(placed, config), [placed, config]);
@@ -55,7 +56,7 @@ export function RelatedItemsMap(props: RelatedItemsMapProps): React.JSX.Element 
   const markers: MapMarker[] = useMemo(
     () =>
       placed.map(({ child, index, position }) => {
-        const name = strip_tags(child.title == null ? '' : String(child.title));
+        const name = plainText(child.title);
         return {
           key: `${index}`,
           position,
@@ -90,7 +91,7 @@ export function RelatedItemsMap(props: RelatedItemsMapProps): React.JSX.Element 
       ) : (
         <>
           {children.map((child, index) => {
-            const name = strip_tags(child.title == null ? '' : String(child.title));
+            const name = plainText(child.title);
             return (
               <Pressable
                 key={index}

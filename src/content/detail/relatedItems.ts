@@ -1,7 +1,7 @@
 // The stops of a route on the related-items map.
-import { strip_tags } from '../../app/QVHelpers';
 import type { RouteItemFields } from '../../app/navigation';
-import { mapPosition, type ContentItem } from '../contentRecords';
+import { mapPosition, plainText, type ContentItem } from '../contentRecords';
+import { recordsOf, servedText } from '../../ui/servedText';
 import type { LatLng } from '../../platform/map';
 
 export interface PlacedChild {
@@ -14,7 +14,7 @@ export interface PlacedChild {
 /** The children with a usable position, in list order. */
 export function placedChildren(children: readonly ContentItem[] | null | undefined): PlacedChild[] {
   const out: PlacedChild[] = [];
-  (Array.isArray(children) ? children : []).forEach((child, index) => {
+  recordsOf<ContentItem>(children).forEach((child, index) => {
     const position = mapPosition(child);
     if (position) out.push({ child, index, position });
   });
@@ -24,8 +24,8 @@ export function placedChildren(children: readonly ContentItem[] | null | undefin
 /** The entry that opens a child in the detail, which then asks for its full record. */
 export function childEntry(child: ContentItem, recordTitle: unknown, urls: Readonly<Record<string, string | null | undefined>> | null | undefined): RouteItemFields & { item: ContentItem } {
   return {
-    title: strip_tags(child.title == null ? '' : String(child.title)),
-    backTitle: recordTitle == null ? '' : String(recordTitle),
+    title: plainText(child.title),
+    backTitle: servedText(recordTitle),
     screenType: 'detail',
     type: 'geo_article',
     item: child,

@@ -1,6 +1,11 @@
 // Plain geometry of the map layer: regions as bounds, and distances.
 import type { Bounds, LatLng, Region } from './types';
 
+/** Whether a position lies on the earth: latitude within ±90, longitude within ±180. */
+export function isOnEarth(latitude: number, longitude: number): boolean {
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
 /** The corners of a region given by centre and span. */
 export function regionToBounds(region: Region): Bounds {
   const halfLat = Math.abs(region.latitudeDelta) / 2;
