@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTextos } from '../../settings/texts';
-import { detailDateText, distanceLine, linkAddress, phoneAddress } from './detailLines';
+import { detailDateText, distanceLine, linkAddress, mailAddress, phoneAddress } from './detailLines';
 import { childEntry, placedChildren } from './relatedItems';
 
 const textos = createTextos('pt');
@@ -28,6 +28,15 @@ describe('contact addresses', () => {
     ['a short number', '112', 'tel:112'],
   ])('phone: %s', (_name, phone, expected) => {
     expect(phoneAddress(phone)).toBe(expected);
+  });
+
+  it.each([
+    ['a plain address', 'geral@cm.example', 'mailto:geral@cm.example'],
+    ['hidden recipients and a body stay part of the address', 'a@b.pt?bcc=x@y.z&body=Ol\u00e1', 'mailto:a@b.pt%3Fbcc%3Dx@y.z%26body%3DOl%C3%A1'],
+    ['a second recipient after a comma', 'a@b.pt,x@y.z', 'mailto:a@b.pt%2Cx@y.z'],
+    ['a header after a line break', 'a@b.pt\r\nCc: x@y.z', 'mailto:a@b.pt%0D%0ACc%3A%20x@y.z'],
+  ])('mail: %s', (_name, email, expected) => {
+    expect(mailAddress(email)).toBe(expected);
   });
 
   it.each([

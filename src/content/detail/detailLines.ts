@@ -26,8 +26,12 @@ export function detailDateText(item: ContentItem | null | undefined, type: unkno
 /** Longer numbers than this are shown but not dialled. */
 export const MAX_DIALLED_LENGTH = 18;
 
+/**
+ * The mail link of an address: the address percent-encoded (its "@" kept), so
+ * that a served "?", "&" or "," can add no recipient, subject or body.
+ */
 export function mailAddress(email: string): string {
-  return 'mailto:' + email;
+  return 'mailto:' + encodeURIComponent(email).replace(/%40/g, '@');
 }
 
 /** The number to dial, or null when it is too long to be one. */
