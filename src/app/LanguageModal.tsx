@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { addBackListener } from '../platform/backButton';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import { Icon } from '../ui/Icon';
+import { recordsOf, servedText } from '../ui/servedText';
 
 export interface LanguageModalProps {
   visible: boolean;
@@ -32,7 +33,8 @@ export function LanguageModal({ visible, onChange, showModal, languages, languag
   }, [visible, showModal]);
 
   if (!visible) return null;
-  const list = Array.isArray(languages) ? languages : [];
+  // Only languages it can switch to: a code that is a text (a stored copy may predate that check).
+  const list = recordsOf<{ code: string; desc: unknown }>(languages).filter((l) => typeof l.code === 'string' && l.code !== '');
   const ok = () => {
     onChange?.(selected);
     showModal?.(false);
@@ -50,12 +52,12 @@ export function LanguageModal({ visible, onChange, showModal, languages, languag
                   key={l.code}
                   role="radio"
                   aria-checked={chosen}
-                  accessibilityLabel={l.desc}
+                  accessibilityLabel={servedText(l.desc) || l.code}
                   onPress={() => setSelected(l.code)}
                   style={[local.option, chosen && local.chosen]}
                   testID={`language-option-${l.code}`}
                 >
-                  <Text style={[local.optionText, chosen && local.chosenText]}>{l.desc}</Text>
+                  <Text style={[local.optionText, chosen && local.chosenText]}>{servedText(l.desc) || l.code}</Text>
                   {chosen ? <Icon name="check" size={16} color="#1565C0" /> : null}
                 </Pressable>
               );

@@ -75,6 +75,30 @@ describe('a successful settings load', () => {
     expect(s.config_completo).toEqual({ pt: { app_title: 'PT' }, en: { app_title: 'EN' } });
   });
 
+  it('offers only languages it can switch to: a number id as its digits, a root without a readable id not at all, a title that is no text as the code', () => {
+    const roots = [
+      { id: 'pt', title: 'Português', options: [] },
+      { id: 2, title: 'English', options: [] },
+      { id: { pt: 'x' }, title: 'Record', options: [] },
+      { id: null, title: 'Null', options: [] },
+      { id: 'fr', title: { pt: 'Français' }, options: [] },
+      { id: 'de', title: 7, options: [] },
+    ];
+    const s = load({ menu: roots, config: { pt: { app_title: 'PT' }, 2: { app_title: 'EN' } } });
+    expect(s.languages).toEqual([
+      { code: 'pt', desc: 'Português' },
+      { code: '2', desc: 'English' },
+      { code: 'fr', desc: 'fr' },
+      { code: 'de', desc: '7' },
+    ]);
+    const switched = readSettingsReducer(s, setLanguage('2'));
+    expect(switched.language).toBe('2');
+    expect(switched.menu?.map((r) => r.title)).toEqual(['English']);
+    expect(switched.config?.app_title).toBe('EN');
+    const again = load({ menu: roots, config: { pt: { app_title: 'PT' }, 2: { app_title: 'EN' } } }, citizen, { ...initialSettingsState, language: '2' });
+    expect(again.menu?.map((r) => r.title)).toEqual(['English']);
+  });
+
   it('with several roots and none for the language keeps all roots and the whole config', () => {
     const doc = { pt: { app_title: 'PT' }, en: { app_title: 'EN' } };
     const s = load({ menu: [root('pt', 'P'), root('en', 'E')], config: doc }, citizen, { ...initialSettingsState, language: 'fr' });

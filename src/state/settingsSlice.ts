@@ -10,6 +10,7 @@ import { builtinColors, builtinConfig, builtinImages, builtinMenu, menuRootsFrom
 import { buildStyleSheets } from '../settings/styles';
 import { createTextos, reviveTextos } from '../settings/texts';
 import { configFlag } from '../settings/servedConfig';
+import { isRecord, recordsOf, servedText } from '../ui/servedText';
 
 export const SETTINGS_ERROR_TEXT = 'Erro ao recolher configurações da App. Por favor verifique se tem acesso à internet.';
 
@@ -119,8 +120,17 @@ export function setZunaroUrl(url: string, cfg: Readonly<BuildConfig> = config_st
 
 // ---- derivations -----------------------------------------------------------
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * The languages the picker offers, one per menu root: its id read as a text
+ * (a number as its digits) and its title, else the code, as the name. A root
+ * whose id cannot be read as a text is not offered: choosing it could not
+ * switch to it.
+ */
+export function languagesOf(roots: readonly unknown[]): { code: string; desc: string }[] {
+  return recordsOf(roots).flatMap((root) => {
+    const code = servedText(root.id);
+    return code === '' ? [] : [{ code, desc: servedText(root.title) || code }];
+  });
 }
 
 /** The build's overrides laid over a served config (load and language switch). */
@@ -170,9 +180,9 @@ export function applyLoadedSettings(state: SettingsState, answers: unknown, cfg:
 
   // 4. one or several language roots
   const several = roots.length > 1;
-  const chosen = roots.find((r) => r.id === language);
+  const chosen = roots.find((r) => servedText(r.id) === language);
   const menu = several ? (chosen ? [chosen] : roots) : roots;
-  const languages = several ? roots.map((r) => ({ code: r.id, desc: r.title })) : [];
+  const languages = several ? languagesOf(roots) : [];
 
   // 5. images
   let images: Record<string, any>;
@@ -253,7 +263,7 @@ export function applyFailedLoad(state: SettingsState): SettingsState {
 export function applyLanguage(state: SettingsState, code: string, cfg: Readonly<BuildConfig> = config_static): SettingsState {
   const textos = state.textos ?? createTextos(code);
   textos.setLanguage(code);
-  const root = state.menu_completo?.find((r) => r.id === code);
+  const root = recordsOf<MenuRoot>(state.menu_completo).find((r) => servedText(r.id) === code);
   const entry = state.config_completo?.[code];
   return {
     ...state,

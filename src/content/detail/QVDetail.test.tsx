@@ -268,7 +268,7 @@ describe('the layout', () => {
     ['a text', 'Paragem'],
     ['a list', [{ id: 9 }]],
   ])('a route child that is %s is left out; the other stops stay', (_what, bad) => {
-    shown({ title: 'Rota', children: [bad, { id: 1, title: 'Cais', map_lat: '40.6', map_long: '-8.6' }] });
+    shown({ title: 'Rota', children: [bad, { id: 1, title: 'Cais', map_lat: '40.6', map_long: '-8.6' }] as never });
     expect(screen.getByTestId('related-map')).toBeTruthy();
     const stops = screen.queryAllByTestId(/^related-map-row-\d$/);
     expect(stops).toHaveLength(1);
@@ -277,7 +277,7 @@ describe('the layout', () => {
   });
 
   it('a route whose children are none of them records shows no route map', () => {
-    shown({ title: 'Rota', children: [null, 3] });
+    shown({ title: 'Rota', children: [null, 3] as never });
     expect(screen.queryByTestId('related-map')).toBeNull();
   });
 
