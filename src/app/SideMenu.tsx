@@ -15,6 +15,7 @@ import { Icon } from '../ui/Icon';
 import { analyticsLogEvent } from './QVHelpers';
 import { gotoRoute, type RouteNavigator } from './navigation';
 import { textOf } from './navBar';
+import { recordsOf, servedText } from '../ui/servedText';
 
 const GLYPH_SIZE = 18;
 
@@ -49,7 +50,7 @@ export function sideMenuOptions(menu: unknown, hiddenItems: readonly unknown[] |
   const options = (menu[0] as { options?: unknown } | null)?.options;
   if (!Array.isArray(options) || options.length <= 1) return [];
   const hidden = Array.isArray(hiddenItems) ? hiddenItems : [];
-  return (options as MenuItem[]).filter((o) => o && !hidden.includes(o.id as never));
+  return recordsOf<MenuItem>(options).filter((o) => !hidden.includes(o.id as never));
 }
 
 /**
@@ -118,7 +119,7 @@ export function SideMenu(props: SideMenuProps): React.JSX.Element {
     );
   sideMenuOptions(props.menu, props.hiddenItems).forEach((option, i) => {
     const picture = menuPictureSource(option.icon, images);
-    const title = option.title === undefined || option.title === null ? '' : String(option.title);
+    const title = servedText(option.title);
     rows.push(
       <View key={`option-${option.id ?? i}`}>
         <Pressable
@@ -136,7 +137,7 @@ export function SideMenu(props: SideMenuProps): React.JSX.Element {
         >
           {picture ? (
             <View
-              style={framed ? [local.frame, { borderColor: option.bgColor || 'transparent' }] : null}
+              style={framed ? [local.frame, { borderColor: servedText(option.bgColor) || 'transparent' }] : null}
               testID={`side-menu-option-${option.id ?? i}-picture`}
             >
               <Image source={picture} resizeMode="cover" style={local.picture} accessibilityIgnoresInvertColors />
@@ -173,7 +174,7 @@ export function SideMenu(props: SideMenuProps): React.JSX.Element {
     if (user) {
       rows.push(
         <View key="user" style={styles?.sectionTitleView} testID="side-menu-user">
-          <Text style={styles?.sectionTitleText}>{user.name === undefined || user.name === null ? '' : String(user.name)}</Text>
+          <Text style={styles?.sectionTitleText}>{servedText(user.name)}</Text>
         </View>,
         entry('logout', 'sign-out', t('logout'), logout),
       );

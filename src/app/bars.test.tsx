@@ -247,6 +247,7 @@ describe('side menu', () => {
     ['only the first of two roots', [{ id: 'pt', options: options(1, 2) }, { id: 'en', options: options(8, 9) }], [], [1, 2]],
     ['hidden ones left out', [{ id: 'pt', options: options(1, 2, 3) }], [2], [1, 3]],
     ['no menu', null, [], []],
+    ['entries that are not records draw no row', [{ id: 'pt', options: [null, 'Notícias', 7, [{ id: 4 }], ...options(1, 2)] }], [], [1, 2]],
   ])('lists menu options: %s', (_label, menu, hidden, ids) => {
     expect(sideMenuOptions(menu, hidden).map((o) => o.id)).toEqual(ids);
   });

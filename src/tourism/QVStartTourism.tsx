@@ -20,6 +20,7 @@ import type { QVMapWithMarkersProps } from '../content/QVMapWithMarkers';
 import { Icon } from '../ui/Icon';
 import { imageSetting, menuPictureSource } from '../ui/menuPicture';
 import { barHeight, gridShape, headerHeight, shownOptions, tilesOf } from './startTourismLogic';
+import { servedText } from '../ui/servedText';
 
 export interface QVStartTourismProps {
   navigator: RouteNavigator;
@@ -147,7 +148,7 @@ export function QVStartTourism(props: QVStartTourismProps): React.JSX.Element {
         <View style={fixed.grid} testID="start-tiles">
           {tiles.map(({ option, color }, i) => {
             const picture = option.icon ? menuPictureSource(option.icon, images) : null;
-            const label = option.title ?? '';
+            const label = servedText(option.title);
             return (
               <Pressable
                 key={`${option.id ?? ''}-${i}`}

@@ -40,9 +40,19 @@ describe('tiles', () => {
     expect(tiles[13].color).toBe('#abcdef');
   });
 
+  it('counts colour positions in the served list: an entry that is not a record gives no tile but keeps its place', () => {
+    const served = [{ id: 1 }, null, 'Notícias', { id: 4 }, [{ id: 5 }], { id: 6 }];
+    const tiles = tilesOf(shownOptions(undefined, [{ id: 'pt', options: served }]), []);
+    expect(tiles.map((t) => [t.option.id, t.color])).toEqual([
+      [1, DEFAULT_TILE_COLORS[0]],
+      [4, DEFAULT_TILE_COLORS[3]],
+      [6, DEFAULT_TILE_COLORS[5]],
+    ]);
+  });
+
   it('shows a sub-menu’s own options, else the first root only', () => {
     const menu = [{ id: 'pt', title: 'PT', options: options(2) }, { id: 'en', title: 'EN', options: options(5) }];
-    expect(shownOptions(undefined, menu).map((o) => o.id)).toEqual([1, 2]);
+    expect(tilesOf(shownOptions(undefined, menu), []).map((t) => t.option.id)).toEqual([1, 2]);
     expect(shownOptions({ options: options(4) }, menu)).toHaveLength(4);
     expect(shownOptions({ options: [] }, menu)).toEqual([]);
     expect(shownOptions(undefined, null)).toEqual([]);

@@ -2,6 +2,7 @@
 // shows, the grid's rows and columns, each tile's colour and the header's
 // height.
 import type { MenuItem, MenuRoot } from '../settings/menu';
+import { isRecord } from '../ui/servedText';
 
 type Ids = readonly (string | number)[] | null | undefined;
 
@@ -11,13 +12,17 @@ export const DEFAULT_TILE_COLORS: readonly string[] = Object.freeze([
   '#2F5069', '#4EABD0', '#FF9770', '#EFA546', '#60B9A4', '#69AA69',
 ]);
 
-/** The options shown: a sub-menu's own `options` (route params), else the first root of the menu. */
-export function shownOptions(params: unknown, menu: unknown): MenuItem[] {
+/**
+ * The options shown, as served: a sub-menu's own `options` (route params),
+ * else the first root of the menu. Entries that are not records stay in the
+ * list, since the tiles' colours count them; `tilesOf` leaves them out.
+ */
+export function shownOptions(params: unknown, menu: unknown): readonly unknown[] {
   const own = (params as { options?: unknown } | null | undefined)?.options;
-  if (Array.isArray(own)) return own.filter((o): o is MenuItem => !!o && typeof o === 'object');
+  if (Array.isArray(own)) return own;
   if (!Array.isArray(menu) || menu.length === 0) return [];
   const options = (menu[0] as MenuRoot | null)?.options;
-  return Array.isArray(options) ? options.filter((o): o is MenuItem => !!o && typeof o === 'object') : [];
+  return Array.isArray(options) ? options : [];
 }
 
 export interface Tile {
@@ -26,11 +31,16 @@ export interface Tile {
   color: string | undefined;
 }
 
-/** One tile per option not hidden, in menu order; colours keep their positions, hidden options counted. */
-export function tilesOf(options: readonly MenuItem[], hidden: Ids): Tile[] {
+/**
+ * One tile per option not hidden, in menu order; colours keep their positions
+ * in the served list, hidden options and entries that are not records counted.
+ */
+export function tilesOf(options: readonly unknown[], hidden: Ids): Tile[] {
   const hiddenIds = Array.isArray(hidden) ? hidden : [];
   const out: Tile[] = [];
-  options.forEach((option, position) => {
+  options.forEach((entry, position) => {
+    if (!isRecord(entry)) return;
+    const option = entry as MenuItem;
     if (option.id !== undefined && option.id !== null && hiddenIds.includes(option.id)) return;
     const own = typeof option.bgColor === 'string' && option.bgColor !== '' ? option.bgColor : undefined;
     out.push({ option, color: own ?? DEFAULT_TILE_COLORS[position] });
