@@ -7,6 +7,7 @@ import { store, persistor, type StoreState } from '../state/store';
 import NavigationRouter from './NavigationRouter';
 import { DialogHost } from '../platform/dialogs';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { DialogGuard } from './DialogGuard';
 
 declare const __APP_TEST_HOOKS__: boolean;
 
@@ -35,7 +36,9 @@ export default function Root(): React.JSX.Element {
           )}
         </Guarded>
       </PersistGate>
-      <DialogHost />
+      <DialogGuard>
+        <DialogHost />
+      </DialogGuard>
     </Provider>
   );
 }

@@ -102,6 +102,19 @@ describe('a delivered notification', () => {
       { detailId: 77, title: 'Feira do livro', backTitle: '', screenType: 'detail', detailUrl: urls.news_get }, null);
   });
 
+  it.each([
+    ['a record', { pt: 'Feira' }, ''],
+    ['a list', ['Feira'], ''],
+    ['a number', 42, '42'],
+  ])('a message that is %s reaches the alert and the route as text', async (_kind, message, text) => {
+    stop = startPush(host());
+    pushDriver.deliver({ message: message as never, data: { type: 'news', param: 77 } });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(alerts[0]).toMatchObject({ title: 'Nova notícia', message: text });
+    alerts[0].buttons?.[0].onPress?.();
+    expect(goto.mock.calls[0][4]).toMatchObject({ detailId: 77, title: text });
+  });
+
   it('marks a flash alert viewed before opening it, only with a user logged in', async () => {
     stop = startPush(host({ user: { id: 3 }, token: 'push-9' }));
     pushDriver.deliver({ message: 'Corte de água', data: { type: 'flash', text: 'Até às 18h', sent_notification_id: 55 } });

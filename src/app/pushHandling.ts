@@ -12,6 +12,7 @@ import { showAlert } from '../platform/dialogs';
 import { analyticsSetUserId, strip_tags } from './QVHelpers';
 import { gotoRoute } from './navigation';
 import { currentNavigator } from './navigatorRef';
+import { servedText } from '../ui/servedText';
 
 export const PUSH_DELAY_MS = 2000;
 
@@ -51,7 +52,7 @@ export function notificationAlert(
   data: Data,
   urls: Record<string, string> | null | undefined,
 ): { titleKey: string; item: Record<string, unknown> | null; markViewed: boolean } | undefined {
-  const message = notification.message ?? '';
+  const message = servedText(notification.message);
   const title = strip_tags(message);
   switch (data.type) {
     case 'news':
@@ -116,7 +117,7 @@ export function startPush(host: PushHost): () => void {
       const alert = notificationAlert(notification, data, now.urls as Record<string, string> | null);
       if (!alert) return;
       const textos = now.textos;
-      showAlert(String(textos?.t?.(alert.titleKey) ?? ''), notification.message ?? '', [
+      showAlert(servedText(textos?.t?.(alert.titleKey)), servedText(notification.message), [
         {
           text: 'OK',
           onPress: () => {

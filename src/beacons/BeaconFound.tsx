@@ -18,6 +18,7 @@ import { unansweredQuizzesForBeacon } from './lookups';
 import { PassportButton } from './PassportButton';
 import { LARGE_BAND_WIDTH, contentGlyph, detailRouteItem, foundPicture, newFoundRecord } from './passportProgress';
 import type { BeaconContent, BeaconRecord, QuizRecord } from './records';
+import { isRecord, recordsOf, servedText } from '../ui/servedText';
 
 export interface BeaconFoundProps {
   navigator: BeaconNavigator;
@@ -40,8 +41,8 @@ export interface BeaconContentRowProps {
 
 /** One content of the beacon: its glyph, title, summary (or text) without tags, and a chevron. */
 export function BeaconContentRow({ content, onPress, beaconsStyles, testID = 'beacon-content' }: BeaconContentRowProps): React.JSX.Element {
-  const title = content.title == null ? '' : String(content.title);
-  const summary = strip_tags(content.summary || content.text);
+  const title = servedText(content.title);
+  const summary = strip_tags(servedText(content.summary) || servedText(content.text));
   return (
     <Pressable
       testID={testID}
@@ -89,7 +90,8 @@ export function BeaconFound({ navigator, params, config, textos, urls, images, u
   };
   const openQuiz = (quiz: QuizRecord) => BeaconNavigation.gotoRoute('beaconQuiz', { quiz, beacon, config, textos, urls, navigator });
 
-  const contents = Array.isArray(beacon.contents) ? beacon.contents.filter(Boolean) : [];
+  const contents = recordsOf<BeaconContent>(beacon.contents);
+  const description = servedText(beacon.description);
   const openQuizzes = config?.has_passports === true ? unansweredQuizzesForBeacon(rightAnswers, beacons, beacon.id, quizzes) : null;
 
   return (
@@ -110,9 +112,9 @@ export function BeaconFound({ navigator, params, config, textos, urls, images, u
       <Text style={styleOf(beaconsStyles, 'centeredTitle')} accessibilityRole="header">
         {textOf(textos, 'beaconFound') ?? ''}
       </Text>
-      {beacon.description ? (
+      {description ? (
         <Text style={[styleOf(beaconsStyles, 'beaconText'), { textAlign: 'center' }]} testID="beacon-found-description">
-          {beacon.description}
+          {description}
         </Text>
       ) : null}
       {contents.map((content, i) => (
@@ -125,7 +127,7 @@ export function BeaconFound({ navigator, params, config, textos, urls, images, u
             {openQuizzes.map((quiz) => (
               <PassportButton
                 key={String(quiz.id)}
-                passport={quiz.passport ?? { id: quiz.passport_id }}
+                passport={isRecord(quiz.passport) ? quiz.passport : { id: quiz.passport_id }}
                 rightAnswers={rightAnswers}
                 beaconsFound={beaconsFound}
                 beaconsStyles={beaconsStyles}

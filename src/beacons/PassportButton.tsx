@@ -9,6 +9,7 @@ import { Icon } from '../ui/Icon';
 import { styleOf, type StyleSheetRecord } from '../ui/kitTypes';
 import type { AnswerRecord, BeaconFoundRecord, PassportRecord } from './records';
 import { passportCounters } from './passportProgress';
+import { servedText } from '../ui/servedText';
 
 export interface PassportButtonProps {
   passport: PassportRecord;
@@ -33,7 +34,7 @@ const TITLE_IMAGE = { width: 165, height: 22 };
 
 export function PassportButton({ passport, rightAnswers, beaconsFound, beaconsStyles, onPress, testID = `passport-${passport.id}`, build = config_static }: PassportButtonProps): React.JSX.Element {
   const { found, conquered, stars } = passportCounters(passport.id, rightAnswers, beaconsFound);
-  const title = passport.title ?? '';
+  const title = servedText(passport.title);
   const vignette = buildImageSource(build.beacons?.img_vignette);
   const titleImage = buildImageSource(build.beacons?.img_passport_title);
   const picture = typeof passport.image === 'string' && passport.image !== '' ? { uri: passport.image } : undefined;

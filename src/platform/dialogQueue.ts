@@ -1,6 +1,7 @@
 // The queue behind the app's alert and confirmation boxes. One dialog shows
 // at a time; pressing any of its buttons closes it and runs that button's
 // callback.
+import { recordsOf, servedText } from '../ui/servedText';
 
 export interface DialogButton {
   text: string;
@@ -25,12 +26,19 @@ function emit() {
   for (const l of listeners) l(queue);
 }
 
+/**
+ * Queues a dialog. Its title, message and button captions are drawn as text
+ * whatever their kind (callers pass served values), so no dialog can fail to
+ * draw; buttons that are not records are left out.
+ */
 export function enqueueDialog(title: string, message?: string, buttons?: DialogButton[]): Dialog {
+  const shownMessage = servedText(message);
+  const kept = recordsOf<DialogButton>(buttons).map((b) => ({ ...b, text: servedText(b.text) }));
   const dialog: Dialog = {
     id: nextId++,
-    title: title ?? '',
-    message: message ?? undefined,
-    buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }],
+    title: servedText(title),
+    message: shownMessage === '' ? undefined : shownMessage,
+    buttons: kept.length ? kept : [{ text: 'OK' }],
   };
   queue = [...queue, dialog];
   emit();
@@ -67,5 +75,12 @@ export function pressFrontDialog(text: string): boolean {
 
 export function clearDialogsForTests(): void {
   queue = [];
+  emit();
+}
+
+/** Closes the dialog in front without running any of its buttons. */
+export function dropFrontDialog(): void {
+  if (queue.length === 0) return;
+  queue = queue.slice(1);
   emit();
 }
