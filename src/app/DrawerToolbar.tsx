@@ -20,6 +20,7 @@ import { gotoRoute, type RouteRecord } from './navigation';
 import { menuLabel, settingsItem, textOf, type NavBarMapper } from './navBar';
 import { SideMenu } from './SideMenu';
 import type { SceneNavigator } from './sceneTypes';
+import { servedText } from '../ui/servedText';
 
 export const DRAWER_WIDTH = 300;
 const SLIDE_MS = 200;
@@ -164,7 +165,7 @@ export function DrawerToolbar(props: DrawerToolbarProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(DRAWER_WIDTH, width || DRAWER_WIDTH);
   const tint = colors?.top_bar_text_color || '#fff';
-  const title = route.title === undefined || route.title === null ? '' : String(route.title);
+  const title = servedText(route.title);
   const ios = isIOS();
 
   let topBar: React.ReactNode;

@@ -9,6 +9,7 @@ import { Icon } from '../ui/Icon';
 import { analyticsSetCurrentScreen } from './QVHelpers';
 import { gotoRoute, type RouteRecord } from './navigation';
 import type { SceneNavigator } from './sceneTypes';
+import { servedText } from '../ui/servedText';
 
 type Action = (() => unknown) | undefined;
 
@@ -28,8 +29,8 @@ export function menuLabel(language: string | null | undefined): string {
 /** The back button's caption: the route's `params` back title, its own, else the text `back`. */
 export function backCaption(route: RouteRecord, textos: any): string {
   const fromParams = (route.params as { backTitle?: unknown } | undefined)?.backTitle;
-  if (fromParams) return String(fromParams);
-  if (route.backTitle) return String(route.backTitle);
+  const own = servedText(fromParams) || servedText(route.backTitle);
+  if (own) return own;
   return textOf(textos, 'back');
 }
 
@@ -100,7 +101,7 @@ export function navBarRouteMapper(
       );
     },
     Title(route) {
-      const title = route.title === undefined || route.title === null ? '' : String(route.title);
+      const title = servedText(route.title);
       return (
         <Text
           accessibilityRole="header"

@@ -6,7 +6,9 @@
 // to your area's file) that exports `rows`, a list of `wrongKindRow({...})`:
 //   screen   the screen's name;
 //   fixture  () => a fresh copy of the served data it draws;
-//   fields   paths of the text fields in that data ('items.1.title');
+//   fields   paths of the text fields in that data ('items.1.title'), or
+//            { path, drops } where a wrong kind rightly leaves the whole entry
+//            out and its other texts (drops) with it;
 //   shows    texts drawn from the fixture that must stay drawn;
 //   draw     (served) => renders the screen with that data.
 // The table finds every rows file itself; write no test of your own for this.
@@ -33,15 +35,22 @@ describe.each(rows.map((row) => [row.screen, row] as const))('%s', (_screen, row
     });
   });
 
-  const cases = row.fields.flatMap((field) => WRONG_KINDS.map(([kind, value]) => [field, kind, value] as const));
-  it.each(cases)('%s served as %s', async (field, _kind, value) => {
+  const cases = row.fields.flatMap((field) => {
+    const { path, drops } = typeof field === 'string' ? { path: field, drops: [] } : field;
+    return WRONG_KINDS.map(([kind, value]) => [path, kind, value, drops] as const);
+  });
+  it.each(cases)('%s served as %s', async (path, _kind, value, drops) => {
     const served = row.fixture();
-    const own = valueAt(served, field);
-    putAt(served, field, value);
+    const own = valueAt(served, path);
+    putAt(served, path, value);
     await row.draw(served);
+    const kept = row.shows.filter((text) => text !== own && !drops.includes(text));
     await waitFor(() => {
-      for (const text of row.shows) if (text !== own) expect(screen.getAllByText(text).length, text).toBeGreaterThan(0);
+      for (const text of kept) expect(screen.getAllByText(text).length, text).toBeGreaterThan(0);
     });
     expect(screen.queryByTestId('error-view')).toBeNull();
+    // A value that is not a text is drawn as nothing, never as the name of its kind.
+    const labels = [...document.querySelectorAll('[aria-label]')].map((el) => el.getAttribute('aria-label'));
+    expect([document.body.textContent, ...labels].filter((text) => text?.includes('[object Object]'))).toEqual([]);
   });
 });

@@ -9,9 +9,11 @@ export interface WrongKindRow<F = any> {
   fixture: () => F;
   /**
    * Paths into the fixture of the text fields the screen draws, with list
-   * positions as numbers: 'menu.0.options.1.title'.
+   * positions as numbers: 'menu.0.options.1.title'. Where a field of the
+   * wrong kind rightly leaves its whole entry out (an entry that cannot be
+   * drawn at all), name the entry's texts that go with it in `drops`.
    */
-  fields: string[];
+  fields: (string | { path: string; drops: string[] })[];
   /**
    * Texts the screen draws from the fixture. Each must still be drawn when a
    * field is served with the wrong kind, but for the served field's own text.

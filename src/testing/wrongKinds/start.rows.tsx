@@ -9,12 +9,28 @@ import { NavigatorStack } from '../../platform/navigator';
 import { createTextos } from '../../settings/texts';
 import type { RouteRecord } from '../../app/navigation';
 import { QVStart } from '../../citizen/QVStart';
+import { QVStartTourism } from '../../tourism/QVStartTourism';
+import { readContentsReducer } from '../../state/contentsSlice';
 import { wrongKindRow } from './row';
 
 const citizenMenu = () => ({
   menu: [
     { id: 'r0', title: 'Município', options: [{ id: 1, title: 'Notícias' }, { id: 2, title: 'Eventos' }] },
     { id: 'r1', title: 'Serviços', options: [{ id: 3, title: 'Ocorrências' }] },
+  ],
+});
+
+const tourismMenu = () => ({
+  menu: [
+    {
+      id: 'pt',
+      title: 'Português',
+      options: [
+        { id: 1, title: 'Comer', icon: 'https://bo.test/comer.png' },
+        { id: 2, title: 'Dormir', bgColor: '#123456' },
+        { id: 3, title: 'Visitar', options: [{ id: 31, title: 'Museus' }] },
+      ],
+    },
   ],
 });
 
@@ -32,6 +48,34 @@ export const rows = [
       render(
         <Provider store={store}>
           <QVStart navigator={navigator} title="Início" menu={menu as never} hiddenMenuItems={[]} token="push-1" />
+        </Provider>,
+      );
+    },
+  }),
+  wrongKindRow({
+    screen: 'tourism start screen',
+    fixture: tourismMenu,
+    fields: ['menu.0.options.0.title', 'menu.0.options.1.title', 'menu.0.options.1.bgColor', 'menu.0.options.0.icon', 'menu.0.title'],
+    shows: ['Comer', 'Dormir', 'Visitar'],
+    draw: ({ menu }) => {
+      const settings = {
+        config: { show_map_in_side_menu: true, show_map_in_start_menu: true, show_add_favorite: true },
+        images: {},
+        urls: {},
+        colors: {},
+        textos: createTextos('pt'),
+        styles: {},
+        user: null,
+        favoriteItems: [{ id: 9, title: 'Sé' }],
+      };
+      const store = configureStore({
+        reducer: { readSettingsReducer: (state: any = settings) => state, readContentsReducer },
+        middleware: (defaults) => defaults({ serializableCheck: false }),
+      });
+      const navigator = new NavigatorStack<RouteRecord>({ screenType: 'start_tourism', title: 'Início' });
+      render(
+        <Provider store={store}>
+          <QVStartTourism navigator={navigator} title="Início" menu={menu as never} hiddenItems={[]} />
         </Provider>,
       );
     },
