@@ -19,10 +19,16 @@ async function screenOnTop(page: Page): Promise<string | null> {
   if (await top(page).getByTestId('qv-start-tourism').count()) return 'QVStartTourism';
   if (await top(page).getByTestId('qv-list').count()) return 'QVList';
   if (await top(page).getByTestId('weather').count()) return 'WeatherScreen';
+  if (await top(page).getByTestId('qv-login').count()) return 'QVLogin';
   return top(page).getByTestId('placeholder-screen').textContent({ timeout: 1000 }).catch(() => null);
 }
 const topScreen = (page: Page) => ({ textContent: () => screenOnTop(page) });
-const topRoute = async (page: Page) => JSON.parse((await top(page).getByTestId('placeholder-route').textContent()) ?? '{}');
+/** The route on top of the stack, as plain data. */
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const routes = (window as unknown as Hooks).__zunaro.navigator()?.getCurrentRoutes() ?? [];
+    return routes.length ? JSON.parse(JSON.stringify(routes[routes.length - 1])) : {};
+  });
 const stack = (page: Page) =>
   page.evaluate(() => ((window as unknown as Hooks).__zunaro.navigator()?.getCurrentRoutes() ?? []).map((r: { screenType: string; title?: string }) => [r.screenType, r.title]));
 const startScreenOf = (edition: Edition) => (edition === 'citizen' ? 'QVStart' : 'QVStartTourism');

@@ -35,6 +35,7 @@ const DataSheet = lazyNamed(() => import('../content/DataSheet'), 'DataSheet');
 const BeaconQuizz = lazyNamed(() => import('../beacons/BeaconQuizz'), 'BeaconQuizz');
 const KQUlmeraBus = lazyNamed(() => import('../content/KQUlmeraBus'), 'KQUlmeraBus');
 const KQListaEspera = lazyNamed(() => import('../citizen/KQListaEspera'), 'KQListaEspera');
+const QVLogin = lazyNamed(() => import('../citizen/QVLogin'), 'QVLogin');
 
 /**
  * `route`: the navigator and the route's fields (the list-like screens and
@@ -116,7 +117,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   category_list: { name: 'QVCategoryList', screen: QVCategoryList, kind: 'route' },
   section_list: { name: 'QVSectionList', screen: QVSectionList, kind: 'route' },
   combo_box: { name: 'QVCombobox', screen: ComboboxScreen, kind: 'route' },
-  login: placeholder('QVLogin', 'screen', pick('setUser', 'clearUser')),
+  login: { name: 'QVLogin', screen: QVLogin, kind: 'screen', extras: pick('setUser', 'clearUser') },
   recover_password: placeholder('QVRecoverPassword'),
   register: placeholder('QVRegister'),
   generic_webview: { name: 'WebViewScreen', screen: WebViewScreen, kind: 'screen' },

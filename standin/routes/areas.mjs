@@ -12,9 +12,10 @@
 // Erros[0].Numero is not "1" (a refused password change: a list of texts);
 // geocoding: a REQUEST_DENIED answer with `error_message`.
 //
-// A few answers also follow from the request itself: the login knows one
-// citizen (areas/backoffice.json), registration refuses that citizen's
-// e-mail, password recovery knows only that e-mail, the online services
+// A few answers also follow from the request itself: the login knows two
+// citizens (areas/backoffice.json; the second has new terms to accept),
+// registration refuses the first one's e-mail, password recovery knows only
+// that e-mail, the online services
 // accept only a login token (three dot-separated parts) and refuse the
 // placeholder, and favourite places toggle.
 
@@ -60,10 +61,12 @@ function withIds(list, ids) {
 const firstPage = (query, list) => (Number(query.get('page') ?? 1) <= 1 ? list : []);
 
 async function login({ json, readFixture }) {
-  const { citizen } = await readFixture(BO);
-  if (json?.email === citizen.email && json?.password === citizen.password) {
-    const { password: _p, ...user } = citizen;
-    return { json: user };
+  const fixture = await readFixture(BO);
+  for (const citizen of [fixture.citizen, fixture.citizen_with_new_terms]) {
+    if (json?.email === citizen.email && json?.password === citizen.password) {
+      const { password: _p, ...user } = citizen;
+      return { json: user };
+    }
   }
   return { status: 401, json: { erro: 'Email ou password inválidos' } };
 }
