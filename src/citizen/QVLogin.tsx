@@ -11,13 +11,13 @@ import { AuthApi } from '../api/QVApi';
 import { analyticsLogEvent, showMessage } from '../app/QVHelpers';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
 import { isIOS } from '../platform/flavour';
-import { configText } from '../settings/servedConfig';
 import { LocalStore } from '../state/LocalStore';
 import type { StoreState } from '../state/store';
 import { FormField } from '../ui/FormField';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVIconButton } from '../ui/QVIconButton';
 import { imageSetting } from '../ui/menuPicture';
+import { servedText } from '../ui/servedText';
 import { textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import {
   loginAnswer,
@@ -80,7 +80,8 @@ export function QVLogin(props: QVLoginProps): React.JSX.Element {
   const text = (key: string) => textOf(textos, key) ?? '';
   const backParams = props.backParams && typeof props.backParams === 'object' ? (props.backParams as Rec) : null;
   const links: LinkContext = { config, urls, textos, backParams, params: props.params };
-  const tint = colors?.full_color_background_text || '#fff';
+  const tint = servedText(colors?.full_color_background_text) || '#fff';
+  const background = servedText(colors?.full_color_background) || undefined;
 
   const _resetState = () => {
     attempting.current = false;
@@ -182,7 +183,7 @@ export function QVLogin(props: QVLoginProps): React.JSX.Element {
   return (
     <ScrollView
       testID="qv-login"
-      style={[fixed.page, { backgroundColor: colors?.full_color_background || undefined }]}
+      style={[fixed.page, { backgroundColor: background }]}
       contentContainerStyle={fixed.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode={isIOS() ? 'on-drag' : 'none'}
@@ -193,7 +194,7 @@ export function QVLogin(props: QVLoginProps): React.JSX.Element {
           source={logo}
           resizeMode="contain"
           style={fixed.logo}
-          accessibilityLabel={configText(config, 'app_title') ?? title}
+          accessibilityLabel={servedText(config?.app_title) || title}
           accessibilityIgnoresInvertColors
         />
       ) : null}

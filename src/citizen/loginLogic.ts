@@ -2,7 +2,8 @@
 // which link buttons it offers and where they lead, the address the login
 // goes to, and what an answer (or a failed request) means.
 import { isWriteFailure } from '../api/QVLowLevelApi';
-import { configFlag, configText, type ConfigInput } from '../settings/servedConfig';
+import { configFlag, type ConfigInput } from '../settings/servedConfig';
+import { servedText } from '../ui/servedText';
 import type { Texts } from '../ui/kitTypes';
 
 type Rec = Record<string, unknown>;
@@ -20,8 +21,8 @@ const urlOf = (urls: Urls, key: string): string | undefined => {
 
 /** The e-mail field's label: the config's `login_label` in a one-language app, else `field_username`. */
 export function loginFieldLabel(config: ConfigInput, canChangeLanguage: unknown, textos: Texts): string {
-  const served = configText(config, 'login_label');
-  if (served !== undefined && canChangeLanguage !== true) return served;
+  const served = servedText(config ? config.login_label : undefined);
+  if (served !== '' && canChangeLanguage !== true) return served;
   return textOf(textos, 'field_username');
 }
 
