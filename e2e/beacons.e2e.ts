@@ -129,6 +129,24 @@ describe('beacons', () => {
     },
   );
 
+  it('keeps the lists of the language chosen last when the answers of two quick language changes arrive in reverse order', async () => {
+    const { page, context } = await started();
+    for (const list of ['beacons', 'passports', 'quizzes']) await standin.fault({ path: `/api/mobile/zunaro_beacons/${list}?simple=true&lang=en`, delay: 1200, times: 1 });
+    await standin.clearLog();
+    await z(page, (z) => z.beacons.changeLanguage('en'));
+    await z(page, (z) => z.beacons.changeLanguage('pt'));
+    await expect.poll(async () => (await beaconRequests()).filter((u) => u.endsWith('lang=en')).length).toBe(3);
+    // the late English answers have arrived by now
+    await new Promise((r) => setTimeout(r, 1800));
+    const state = await z(page, (z) => {
+      const s = z.store.getState();
+      return { language: s.readSettingsReducer.language, title: s.readBeaconsReducer.beacons[0]?.contents[0]?.title, loading: s.readBeaconsReducer.beaconsLoading };
+    });
+    expect(state).toEqual({ language: 'pt', title: 'Torre do Relógio', loading: false });
+    expect(await z(page, (z) => z.beaconMonitorDriver.subscriptions())).toBe(1);
+    await context.close();
+  });
+
   it('a failed beacons load keeps the stored lists and monitors nothing', async () => {
     const { page, context } = await started();
     await z(page, (z) => z.beacons.toggleSearch(false));

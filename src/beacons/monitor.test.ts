@@ -62,12 +62,12 @@ function setup(opts: { os?: PlatformOS; build?: Partial<BuildConfig>; searchSwit
   const navigation = createBeaconNavigation({ logEvent, gotoRoute: () => nav.gotoRoute });
 
   // The store: the beacons slice behind the request facility, answered by `answer`.
-  let answer: (url: string) => { status: number; data: string } | Error = () => ({ status: 200, data: JSON.stringify(BEACONS) });
+  let answer: (url: string) => { status: number; data: string } | Error | Promise<{ status: number; data: string }> = () => ({ status: 200, data: JSON.stringify(BEACONS) });
   const client = axios.create();
   const requested: string[] = [];
   client.request = vi.fn(async (cfg: { url?: string }) => {
     requested.push(cfg.url as string);
-    const a = answer(cfg.url as string);
+    const a = await answer(cfg.url as string);
     if (a instanceof Error) throw a;
     return { ...a, statusText: '', headers: {} };
   }) as never;
@@ -289,6 +289,41 @@ describe('monitoring after a successful beacons load', () => {
     await settle();
     expect(t.store.getState().readBeaconsReducer.beacons).toHaveLength(4);
     expect(t.platform.driver.monitored()).toEqual([]);
+  });
+
+  it('keeps only the answers of the loads started last: two quick language changes answered in reverse order', async () => {
+    const t = await loadedWithSearch(true);
+    const english: BeaconRecord[] = [{ id: 7, uuid: 'dddd-7777', internal_code: 'Tower', major: 2, minor: 7 }];
+    const portuguese: BeaconRecord[] = [{ id: 8, uuid: 'eeee-8888', internal_code: 'Torre2', major: 2, minor: 8 }];
+    const gates: Record<string, (body: unknown) => void> = {};
+    t.setAnswer((url) => new Promise((resolve) => (gates[url.replace(BO, '')] = (body) => resolve({ status: 200, data: JSON.stringify(body) }))));
+    await t.monitor.beaconsFetchData(t.host({ language: 'pt' }));
+    await t.monitor.beaconsFetchData(t.host({ language: 'en' }));
+    for (const list of ['beacons', 'passports', 'quizzes']) gates[`/${list}?simple=true&lang=en`](list === 'beacons' ? english : [{ id: `${list}-en` }]);
+    await settle();
+    for (const list of ['beacons', 'passports', 'quizzes']) gates[`/${list}?simple=true&lang=pt`](list === 'beacons' ? portuguese : [{ id: `${list}-pt` }]);
+    await settle();
+    const slice = t.store.getState().readBeaconsReducer;
+    expect([slice.beacons, slice.passports, slice.quizzes]).toEqual([english, [{ id: 'passports-en' }], [{ id: 'quizzes-en' }]]);
+    expect([slice.beaconsLoading, slice.passportsLoading, slice.quizzesLoading]).toEqual([false, false, false]);
+    expect(t.platform.driver.monitored()).not.toContain('Torre2');
+    expect(t.platform.driver.monitored()).toContain('Tower');
+  });
+
+  it('keeps the list of a late load when the newer one fails, and drops the late answer all the same', async () => {
+    const t = await loadedWithSearch(true);
+    const gates: Record<string, (a: { status: number; data: string } | Error) => void> = {};
+    t.setAnswer((url) => new Promise((resolve, reject) => (gates[url.replace(BO, '')] = (a) => (a instanceof Error ? reject(a) : resolve(a)))));
+    await t.monitor.beaconsFetchData(t.host({ language: 'pt' }));
+    await t.monitor.beaconsFetchData(t.host({ language: 'en' }));
+    gates['/beacons?simple=true&lang=en'](new Error('Network Error'));
+    await settle();
+    gates['/beacons?simple=true&lang=pt']({ status: 200, data: JSON.stringify([{ id: 9, uuid: 'ffff', internal_code: 'Velha', major: 1, minor: 1 }]) });
+    await settle();
+    const slice = t.store.getState().readBeaconsReducer;
+    expect(slice.beacons).toEqual(BEACONS);
+    expect(slice.beaconsError).toBe('Erro ao recolher dados.');
+    expect(t.platform.driver.monitored()).not.toContain('Velha');
   });
 
   it('after ten loads, one subscription: one region entry opens one found screen and logs one "beacon_found"', async () => {

@@ -16,7 +16,7 @@ import type { LocationPermission } from '../platform/locationPermission';
 import type { DialogButton } from '../platform/dialogs';
 import type { ActivityState } from '../platform/appState';
 import type { PlatformOS } from '../platform/flavour';
-import { answeredList, GET_BEACONS_SUCCESS, requestProps } from '../state/beaconsSlice';
+import { answeredList, GET_BEACONS_SUCCESS, isLatestLoad, requestProps, type BeaconsState } from '../state/beaconsSlice';
 import type { BeaconNavigationApi, BeaconNavigator } from './BeaconNavigation';
 import { beaconListUrl, hasPassports } from './loadUrls';
 import { getContentTitleFromBeacon } from './lookups';
@@ -297,10 +297,18 @@ export function createBeaconsMonitor(deps: BeaconsMonitorDeps) {
 
 export type BeaconsMonitorApi = ReturnType<typeof createBeaconsMonitor>;
 
-/** Runs the monitor's step after every successful beacons load, once the slice has the new list. */
+/**
+ * Runs the monitor's step after every successful beacons load, once the slice
+ * has the new list; an answer to a load that a newer one replaced monitors
+ * nothing (its regions may be another back office's).
+ */
 export function listenForBeaconLoads(listeners: ListenerMiddlewareInstance, monitor: Pick<BeaconsMonitorApi, 'beaconsLoaded'>): () => void {
   return listeners.startListening({
-    predicate: (action: UnknownAction) => action.type === GET_BEACONS_SUCCESS,
+    predicate: (action: UnknownAction, state: unknown) => {
+      if (action.type !== GET_BEACONS_SUCCESS) return false;
+      const slice = (state as { readBeaconsReducer?: BeaconsState } | undefined)?.readBeaconsReducer;
+      return !slice || isLatestLoad(slice, action);
+    },
     effect: (action) => monitor.beaconsLoaded(answeredList<BeaconRecord>(action), requestProps<BeaconHostProps>(action)),
   });
 }

@@ -122,4 +122,30 @@ describe('unread count fetch', () => {
     await fetch(null);
     expect(calls).toBe(2);
   });
+
+  it.each([
+    ['a login', null, { id: 9, id_token: 't9' }, ['https://bo/unviewed', 'push-1'], ['https://bo/unviewed']],
+    ['a logout', { id: 9, id_token: 't9' }, null, ['https://bo/unviewed'], ['https://bo/unviewed', 'push-1']],
+    ['another citizen', { id: 9, id_token: 't9' }, { id: 4, id_token: 't4' }, ['https://bo/unviewed'], ['https://bo/unviewed']],
+  ])('drops the answer for the one before %s and asks again for the new one', async (_label, before, after, firstCall, secondCall) => {
+    const s = setup([12, 3]);
+    void s.fetch(before);
+    void s.fetch(after);
+    expect(s.getUnviewed).toHaveBeenCalledTimes(1);
+    await s.answer();
+    expect(s.count()).toBe(0);
+    expect(s.getUnviewed.mock.calls).toEqual([firstCall, secondCall]);
+    await s.answer();
+    expect(s.count()).toBe(3);
+  });
+
+  it('keeps the answer when the identity went back to the one asked for before it came', async () => {
+    const s = setup([12]);
+    void s.fetch(null);
+    void s.fetch({ id: 9 });
+    void s.fetch(null);
+    await s.answer();
+    expect(s.count()).toBe(12);
+    expect(s.getUnviewed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -51,26 +51,46 @@ export interface UnreadFetchDeps {
   setCount(n: number): void;
 }
 
+/** Who a count is asked for: nobody (the device, by its push token) or a citizen. */
+function identityOf(user: unknown): string {
+  if (!user || typeof user !== 'object') return user ? 'user' : 'guest';
+  const u = user as { id?: unknown; id_token?: unknown };
+  return `user:${String(u.id ?? '')}:${String(u.id_token ?? '')}`;
+}
+
 /**
  * The unread-count fetch: at most one request at a time; the push token goes
  * with it only while nobody is logged in (with a user the back office knows
- * them from the authorisation). A failure leaves the count as it was.
+ * them from the authorisation). A failure leaves the count as it was. A
+ * fetch for someone else (a login or a logout) while a request is under way
+ * drops that request's answer, which counts another person's
+ * notifications, and asks again for the new one once it has ended.
  */
 export function createUnreadFetch(deps: UnreadFetchDeps): (user: unknown) => Promise<void> {
-  let inFlight = false;
-  return async (user: unknown) => {
-    if (inFlight) return;
+  let inFlight: string | null = null;
+  let next: { user: unknown } | null = null;
+  const fetch = async (user: unknown): Promise<void> => {
+    const identity = identityOf(user);
+    if (inFlight !== null) {
+      if (identity !== inFlight) next = { user };
+      else next = null;
+      return;
+    }
     const urls = deps.urls();
     if (!urls) return;
-    inFlight = true;
+    inFlight = identity;
     try {
       const url = urls.get_unviewed_notificatios_url ?? undefined;
       const answer = user ? await deps.getUnviewed(url) : await deps.getUnviewed(url, deps.token() ?? null);
-      deps.setCount(unreadCountFrom(answer, deps.count()));
+      if (next === null) deps.setCount(unreadCountFrom(answer, deps.count()));
     } catch {
       // the next change of properties tries again
     } finally {
-      inFlight = false;
+      inFlight = null;
     }
+    const again = next;
+    next = null;
+    if (again) await fetch(again.user);
   };
+  return fetch;
 }

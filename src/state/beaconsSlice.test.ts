@@ -48,7 +48,7 @@ const loaded: BeaconsState = {
 
 function othersOf(state: BeaconsState, key: string) {
   const out: Record<string, unknown> = { ...state };
-  for (const k of [key, `${key}Loading`, `${key}Error`]) delete out[k];
+  for (const k of [key, `${key}Loading`, `${key}Error`, 'latestLoads']) delete out[k];
   return out;
 }
 
@@ -68,14 +68,15 @@ describe('the beacons slice', () => {
       rightAnswers: [],
       wrongAnswers: [],
       searchBeaconsActive: null,
+      latestLoads: {},
     });
   });
 
   it('builds the request actions with their type texts, the host record travelling with the beacons load', () => {
     expect(loads.map(([, a]) => a)).toEqual([
-      { type: 'zunaro/beacons/LOAD', payload: { request: { url: 'http://bo/b' }, props: host } },
-      { type: 'zunaro/passports/LOAD', payload: { request: { url: 'http://bo/p' } } },
-      { type: 'zunaro/quizzes/LOAD', payload: { request: { url: 'http://bo/q' } } },
+      { type: 'zunaro/beacons/LOAD', payload: { request: { url: 'http://bo/b' }, props: host, load: expect.any(String) } },
+      { type: 'zunaro/passports/LOAD', payload: { request: { url: 'http://bo/p' }, load: expect.any(String) } },
+      { type: 'zunaro/quizzes/LOAD', payload: { request: { url: 'http://bo/q' }, load: expect.any(String) } },
     ]);
   });
 
@@ -84,6 +85,7 @@ describe('the beacons slice', () => {
       const s = readBeaconsReducer(loaded, request as unknown as UnknownAction);
       expect(s).toMatchObject({ [`${key}Loading`]: true, [`${key}Error`]: false, [key]: loaded[key] });
       expect(othersOf(s, key)).toEqual(othersOf(loaded, key));
+      expect(Object.keys(s.latestLoads)).toEqual([key]);
     });
 
     it.each([

@@ -24,6 +24,8 @@ export const SET_SEARCH_BEACONS_ACTIVE = 'SET_SEARCH_BEACONS_ACTIVE';
 
 export const BEACONS_ERROR_TEXT = 'Erro ao recolher dados.';
 
+type ListKey = 'beacons' | 'passports' | 'quizzes';
+
 type LoadError = null | false | string;
 
 export interface BeaconsState {
@@ -40,6 +42,12 @@ export interface BeaconsState {
   rightAnswers: AnswerRecord[];
   wrongAnswers: AnswerRecord[];
   searchBeaconsActive: null | boolean;
+  /**
+   * The load started last of each list: only its answer is taken, so an
+   * answer that arrives after a newer load was started (two quick language
+   * changes) never replaces the newer list.
+   */
+  latestLoads: Partial<Record<ListKey, string>>;
 }
 
 export const initialBeaconsState: BeaconsState = {
@@ -56,26 +64,33 @@ export const initialBeaconsState: BeaconsState = {
   rightAnswers: [],
   wrongAnswers: [],
   searchBeaconsActive: null,
+  latestLoads: {},
 };
 
 // ---- action creators -------------------------------------------------------
 
 export type BeaconsRequestAction<P = undefined> = {
   type: string;
-  payload: { request: { url: string }; props?: P };
+  payload: { request: { url: string }; props?: P; load: string };
 };
+
+let loadCounter = 0;
+function nextLoad(): string {
+  loadCounter += 1;
+  return `${Date.now().toString(36)}-${loadCounter.toString(36)}`;
+}
 
 /** Loads the beacons; `props` (the caller's host record) travels with the request to its answer. */
 export function getBeacons<P>(url: string, props: P): BeaconsRequestAction<P> {
-  return { type: GET_BEACONS, payload: { request: { url }, props } };
+  return { type: GET_BEACONS, payload: { request: { url }, props, load: nextLoad() } };
 }
 
 export function getPassports(url: string): BeaconsRequestAction {
-  return { type: GET_PASSPORTS, payload: { request: { url } } };
+  return { type: GET_PASSPORTS, payload: { request: { url }, load: nextLoad() } };
 }
 
 export function getQuizzes(url: string): BeaconsRequestAction {
-  return { type: GET_QUIZZES, payload: { request: { url } } };
+  return { type: GET_QUIZZES, payload: { request: { url }, load: nextLoad() } };
 }
 
 export function setBeaconFound(beacon: BeaconFoundRecord) {
@@ -112,9 +127,23 @@ export function requestProps<P>(action: UnknownAction): P | undefined {
   return previous?.payload?.props;
 }
 
-// ---- the reducer -----------------------------------------------------------
+/** The load an action starts, or, for an answer, the load it answers. */
+function loadOf(action: UnknownAction): string | undefined {
+  const own = (action.payload as { load?: unknown } | undefined)?.load;
+  const answered = (action as { meta?: { previousAction?: { payload?: { load?: unknown } } } }).meta?.previousAction?.payload?.load;
+  const id = own ?? answered;
+  return typeof id === 'string' ? id : undefined;
+}
 
-type ListKey = 'beacons' | 'passports' | 'quizzes';
+/** Whether an answer belongs to the load of its list started last (`state` the slice after it). */
+export function isLatestLoad(state: BeaconsState, action: UnknownAction): boolean {
+  const load = LOADS[action.type];
+  if (!load) return false;
+  const latest = state.latestLoads?.[load.key];
+  return latest === undefined || latest === loadOf(action);
+}
+
+// ---- the reducer -----------------------------------------------------------
 
 const LOADS: Record<string, { key: ListKey; step: 'start' | 'success' | 'fail' }> = {
   [GET_BEACONS]: { key: 'beacons', step: 'start' },
@@ -131,7 +160,13 @@ const LOADS: Record<string, { key: ListKey; step: 'start' | 'success' | 'fail' }
 function loadStep(state: BeaconsState, key: ListKey, step: 'start' | 'success' | 'fail', action: UnknownAction): BeaconsState {
   const loading = `${key}Loading` as const;
   const error = `${key}Error` as const;
-  if (step === 'start') return { ...state, [loading]: true, [error]: false };
+  if (step === 'start') {
+    const id = loadOf(action);
+    const latestLoads = id ? { ...(state.latestLoads ?? {}), [key]: id } : state.latestLoads ?? {};
+    return { ...state, [loading]: true, [error]: false, latestLoads };
+  }
+  // An answer to a load that a newer one has replaced: the newer one's answer decides.
+  if (!isLatestLoad(state, action)) return state;
   if (step === 'success') {
     const list = answeredList(action);
     if (list) return { ...state, [key]: list, [loading]: false, [error]: false };
@@ -182,6 +217,7 @@ export function reviveBeaconsSlice(slice: BeaconsState): BeaconsState {
     beaconsLoading: false,
     passportsLoading: false,
     quizzesLoading: false,
+    latestLoads: {},
     beaconsError: storedError(slice.beaconsError),
     passportsError: storedError(slice.passportsError),
     quizzesError: storedError(slice.quizzesError),
