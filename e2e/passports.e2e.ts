@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, beaconsStarted, routeStack, storedRoot, z } from './harness';
+import { useBrowser, beaconsStarted, routeStack, standin, storedRoot, z, type Hooks } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const browser = useBrowser();
@@ -77,6 +77,31 @@ describe('beacon found', () => {
     expect(await top(page).getByTestId('beacon-found-no-passports').textContent()).toBe('Não existem Passaportes com perguntas por responder para este local.');
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: `${shots}/passports-found-wide.png`, fullPage: true });
+    await context.close();
+  });
+
+  it('a beacon found before the quizzes had loaded counts for its passports once they arrive', async () => {
+    const { page, context } = await beaconsStarted(browser(), { height: 900 });
+    // as on a first start whose quizzes have not come yet
+    await standin.fault({ path: '/api/mobile/zunaro_beacons/quizzes', status: 200, body: [], times: 1 });
+    await z(page, (z) => z.beacons.changeLanguage('pt'));
+    await page.waitForFunction(() => (window as unknown as Hooks).__zunaro.store.getState().readBeaconsReducer.quizzes.length === 0);
+    await z(page, (z) => z.beaconMonitorDriver.enter({ identifier: 'Torre-01', uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e' }));
+    await top(page).getByTestId('beacon-found').waitFor();
+    await page.clock.runFor(1000);
+    expect(await z(page, (z) => z.store.getState().readBeaconsReducer.beaconsFound)).toMatchObject([{ beaconId: 1, passportIds: null }]);
+    await z(page, (z) => z.beacons.changeLanguage('pt'));
+    await page.waitForFunction(() => (window as unknown as Hooks).__zunaro.store.getState().readBeaconsReducer.quizzes.length > 0);
+    await z(page, (z) => z.navigator().push({ screenType: 'beacons', title: 'Passaportes' }));
+    await page.clock.runFor(1000);
+    await top(page).getByTestId('beacon-home').waitFor();
+    expect(await counters(page, 'passport-7')).toEqual(['1', '0', '0']);
+    expect(await counters(page, 'passport-8')).toEqual(['1', '0', '0']);
+    await top(page).getByTestId('passport-7').click();
+    await page.clock.runFor(1000);
+    await top(page).getByTestId('beacon-passport').waitFor();
+    expect(await top(page).getByTestId('passport-stat-found-value').textContent()).toBe('1');
+    await top(page).getByTestId('passport-place-1-found').waitFor();
     await context.close();
   });
 });

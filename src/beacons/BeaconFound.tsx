@@ -130,6 +130,8 @@ export function BeaconFound({ navigator, params, config, textos, urls, images, u
                 passport={isRecord(quiz.passport) ? quiz.passport : { id: quiz.passport_id }}
                 rightAnswers={rightAnswers}
                 beaconsFound={beaconsFound}
+                beacons={beacons}
+                quizzes={quizzes}
                 beaconsStyles={beaconsStyles}
                 onPress={() => openQuiz(quiz)}
                 testID={`quiz-${quiz.id}`}

@@ -24,6 +24,8 @@ export function BeaconHome({ navigator, config, textos, urls, beaconsStyles }: B
   const passports = useSelector((s: StoreState) => s.readBeaconsReducer.passports);
   const rightAnswers = useSelector((s: StoreState) => s.readBeaconsReducer.rightAnswers);
   const beaconsFound = useSelector((s: StoreState) => s.readBeaconsReducer.beaconsFound);
+  const beacons = useSelector((s: StoreState) => s.readBeaconsReducer.beacons);
+  const quizzes = useSelector((s: StoreState) => s.readBeaconsReducer.quizzes);
 
   const open = (passport: PassportRecord) =>
     BeaconNavigation.gotoRoute('beaconPassport', { title: passport.title, passport, config, textos, urls, navigator });
@@ -36,6 +38,8 @@ export function BeaconHome({ navigator, config, textos, urls, beaconsStyles }: B
           passport={passport}
           rightAnswers={rightAnswers}
           beaconsFound={beaconsFound}
+          beacons={beacons}
+          quizzes={quizzes}
           beaconsStyles={beaconsStyles}
           onPress={() => open(passport)}
         />

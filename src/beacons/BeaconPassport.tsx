@@ -30,7 +30,9 @@ export function BeaconPassport({ params, textos, beaconsStyles }: BeaconPassport
   const [places] = useState(() => passportPlaces(store.getState().readBeaconsReducer.beacons, passport));
   const rightAnswers = useSelector((s: StoreState) => s.readBeaconsReducer.rightAnswers);
   const beaconsFound = useSelector((s: StoreState) => s.readBeaconsReducer.beaconsFound);
-  const counters = passportCounters(passport.id, rightAnswers, beaconsFound);
+  const beacons = useSelector((s: StoreState) => s.readBeaconsReducer.beacons);
+  const quizzes = useSelector((s: StoreState) => s.readBeaconsReducer.quizzes);
+  const counters = passportCounters(passport.id, rightAnswers, beaconsFound, beacons, quizzes);
   const sheet = beaconsStyles;
 
   return (

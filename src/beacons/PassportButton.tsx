@@ -7,7 +7,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSo
 import { config_static, type BuildConfig } from '../settings/buildConfig';
 import { Icon } from '../ui/Icon';
 import { styleOf, type StyleSheetRecord } from '../ui/kitTypes';
-import type { AnswerRecord, BeaconFoundRecord, PassportRecord } from './records';
+import type { AnswerRecord, BeaconFoundRecord, BeaconRecord, PassportRecord, QuizRecord } from './records';
 import { passportCounters } from './passportProgress';
 import { servedText } from '../ui/servedText';
 
@@ -15,6 +15,9 @@ export interface PassportButtonProps {
   passport: PassportRecord;
   rightAnswers: readonly AnswerRecord[] | null | undefined;
   beaconsFound: readonly BeaconFoundRecord[] | null | undefined;
+  /** The slice's beacons and quizzes, which place a beacon found before the quizzes had loaded. */
+  beacons?: readonly BeaconRecord[] | null;
+  quizzes?: readonly QuizRecord[] | null;
   beaconsStyles: StyleSheetRecord;
   onPress?: () => void;
   testID?: string;
@@ -32,8 +35,8 @@ export function buildImageSource(value: unknown): ImageSourcePropType | undefine
 
 const TITLE_IMAGE = { width: 165, height: 22 };
 
-export function PassportButton({ passport, rightAnswers, beaconsFound, beaconsStyles, onPress, testID = `passport-${passport.id}`, build = config_static }: PassportButtonProps): React.JSX.Element {
-  const { found, conquered, stars } = passportCounters(passport.id, rightAnswers, beaconsFound);
+export function PassportButton({ passport, rightAnswers, beaconsFound, beacons, quizzes, beaconsStyles, onPress, testID = `passport-${passport.id}`, build = config_static }: PassportButtonProps): React.JSX.Element {
+  const { found, conquered, stars } = passportCounters(passport.id, rightAnswers, beaconsFound, beacons, quizzes);
   const title = servedText(passport.title);
   const vignette = buildImageSource(build.beacons?.img_vignette);
   const titleImage = buildImageSource(build.beacons?.img_passport_title);

@@ -33,6 +33,24 @@ describe('passport counters', () => {
     expect(passportCounters(7, answers, founds)).toEqual(expected);
   });
 
+  describe('a beacon found with no passport, read with the slice as it is now', () => {
+    const beacons: BeaconRecord[] = [{ id: 1, quizzes: [11, 12] }, { id: 3, quizzes: [] }];
+    const quizzes: QuizRecord[] = [
+      { id: 11, zunaro_beacon_id: 1, zunaro_beacon_passport_id: 7, passport_id: 7 },
+      { id: 12, zunaro_beacon_id: 1, zunaro_beacon_passport_id: 8, passport_id: 8 },
+    ];
+    it.each<[string, BeaconFoundRecord[], BeaconRecord[], QuizRecord[], number]>([
+      ['found before the quizzes had loaded: counts once they are there', [found(1, null)], beacons, quizzes, 1],
+      ['found with an empty list: the same', [found(1, [])], beacons, quizzes, 1],
+      ['quizzes still not loaded: counts for none', [found(1, null)], beacons, [], 0],
+      ['a beacon without quizzes: counts for none', [found(3, null)], beacons, quizzes, 0],
+      ['a beacon the slice no longer holds: counts for none', [found(9, null)], beacons, quizzes, 0],
+      ['recorded with another passport: stays with it', [found(1, [8])], beacons, quizzes, 0],
+    ])('%s', (_label, founds, bs, qs, count) => {
+      expect(passportCounters(7, [], founds, bs, qs).found).toBe(count);
+    });
+  });
+
   it('reads absent lists as empty', () => {
     expect(passportCounters(7, undefined, null)).toEqual({ found: 0, conquered: 0, stars: 0 });
   });

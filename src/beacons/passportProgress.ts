@@ -6,6 +6,7 @@ import type { AnswerRecord, BeaconContent, BeaconFoundRecord, BeaconRecord, Pass
 import { starsForAttempts } from './records';
 import {
   beaconFound,
+  getBeaconFromBeacons,
   getItemsFromPassportId,
   getItemsFromPassportIds,
   getMainContentFromBeacon,
@@ -45,11 +46,30 @@ function starsOf(answer: AnswerRecord): number {
   return Number.isFinite(stars) ? stars : 0;
 }
 
-/** Found, conquered and stars of one passport. */
-export function passportCounters(passportId: number | undefined, rightAnswers: List<AnswerRecord>, beaconsFound: List<BeaconFoundRecord>): PassportCounters {
+/**
+ * The passports a found record counts for: those it was recorded with, or,
+ * when it was recorded with none (the beacon was found before the quizzes
+ * had loaded, or before its quizzes were published), those that the beacon's
+ * quizzes count for now. The record itself is never changed.
+ */
+export function foundPassportIds(record: BeaconFoundRecord, beacons: List<BeaconRecord>, quizzes: List<QuizRecord>): readonly (number | string)[] | null {
+  if (Array.isArray(record.passportIds) && record.passportIds.length > 0) return record.passportIds;
+  const beacon = getBeaconFromBeacons(beacons, record.beaconId);
+  return beacon ? getPassportsFromQuizzesIds(beacon.quizzes, quizzes) : null;
+}
+
+/** Found, conquered and stars of one passport; `beacons` and `quizzes` (the slice's) place the records found with no passport. */
+export function passportCounters(
+  passportId: number | undefined,
+  rightAnswers: List<AnswerRecord>,
+  beaconsFound: List<BeaconFoundRecord>,
+  beacons?: List<BeaconRecord>,
+  quizzes?: List<QuizRecord>,
+): PassportCounters {
   const conquests = getItemsFromPassportId(firstRightAnswers(rightAnswers), passportId);
+  const found = (Array.isArray(beaconsFound) ? beaconsFound : []).filter(Boolean).map((r) => ({ ...r, passportIds: foundPassportIds(r, beacons, quizzes) }));
   return {
-    found: getItemsFromPassportIds(beaconsFound, passportId).length,
+    found: getItemsFromPassportIds(found, passportId).length,
     conquered: conquests.length,
     stars: conquests.reduce((sum, a) => sum + starsOf(a), 0),
   };

@@ -199,6 +199,31 @@ describe('passports home', () => {
     expect(navigator.routes.at(-1)).toMatchObject({ screenType: 'beaconPassport', title: 'Passaporte das Novidades', params: { passport: novidades } });
   });
 
+  it('counts a beacon found on a first start before the quizzes had loaded, on both passport screens, once they arrive', () => {
+    const store = makeStore({ quizzes: [] });
+    const found = showFound(store, beacons[0]);
+    expect(slice(store).beaconsFound).toMatchObject([{ beaconId: 1, passportIds: null }]);
+    found.unmount();
+    act(() => {
+      store.dispatch({ type: 'zunaro/quizzes/LOAD_SUCCESS', payload: { data: quizzes } });
+    });
+    const home = render(
+      <Provider store={store}>
+        <BeaconHome {...shared(stack())} />
+      </Provider>,
+    );
+    expect([value('passport-7-found'), value('passport-8-found')]).toEqual(['1', '1']);
+    home.unmount();
+    render(
+      <Provider store={store}>
+        <BeaconPassport {...shared(stack())} params={{ passport: centro }} />
+      </Provider>,
+    );
+    expect(value('passport-stat-found-value')).toBe('1');
+    expect(screen.getByTestId('passport-place-1-found')).toBeTruthy();
+    expect(slice(store).beaconsFound).toMatchObject([{ beaconId: 1, passportIds: null }]);
+  });
+
   it('is an empty page without passports', () => {
     render(
       <Provider store={makeStore({ passports: [] })}>
