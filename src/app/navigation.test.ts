@@ -268,12 +268,13 @@ describe('gotoRoute: same-screen guard and analytics', () => {
     expect(routes()[1].params).not.toBe(option);
   });
 
-  it('names the screen for analytics by screen type, type and title', () => {
+  it('names the screen for analytics by screen type, type and title; an online-services screen by its type alone', () => {
     const { go } = setup();
     go({ screenType: 'list', title: 'Notícias', url: 'news', type: 'news' });
     go({ screenType: 'weather', title: 'Tempo' });
     go({ screenType: 'map' });
-    expect(analytics.recorded().map((r) => r.name)).toEqual(['list | news - Notícias', 'weather - Tempo', 'map']);
+    go({ screenType: 'so_contra_ordenacao', title: 'Estacionamento em passeio, Rua Direita 4', type: 'x' });
+    expect(analytics.recorded().map((r) => r.name)).toEqual(['list | news - Notícias', 'weather - Tempo', 'map', 'so_contra_ordenacao']);
   });
 
   it('puts the route in place of the top one when asked to replace', () => {

@@ -215,9 +215,15 @@ export function rewriteItem(item: RouteItem, user: Fields | null | undefined): F
   return entry;
 }
 
-/** The analytics screen name of an entry: its screen type, " | " and its type, " - " and its title. */
+/**
+ * The analytics screen name of an entry: its screen type, " | " and its type,
+ * " - " and its title. An online-services screen is named by its screen type
+ * alone: its title may be a citizen's record (a fine's or a process's
+ * description), which stays out of analytics.
+ */
 export function screenNameOf(entry: Fields): string {
   let name = String(entry.screenType ?? '');
+  if (name.startsWith('so_')) return name;
   if (entry.type) name += ' | ' + String(entry.type);
   if (entry.title) name += ' - ' + String(entry.title);
   return name;

@@ -36,6 +36,8 @@ const BeaconQuizz = lazyNamed(() => import('../beacons/BeaconQuizz'), 'BeaconQui
 const KQUlmeraBus = lazyNamed(() => import('../content/KQUlmeraBus'), 'KQUlmeraBus');
 const KQListaEspera = lazyNamed(() => import('../citizen/KQListaEspera'), 'KQListaEspera');
 const QVLogin = lazyNamed(() => import('../citizen/QVLogin'), 'QVLogin');
+/** An online-services screen: every one comes from the one chunk of the services' screens. */
+const soScreen = (name: string) => lazyNamed(() => import('../services/QVSOScreens'), name);
 
 /**
  * `route`: the navigator and the route's fields (the list-like screens and
@@ -96,6 +98,12 @@ const ONLINE_SERVICES: Readonly<Record<string, string>> = {
   so_contra_ordenacao: 'QVSOContraOrdenacao',
 };
 
+/** The online-services screens that are built; the others are drawn by the placeholder. */
+const ONLINE_SERVICES_BUILT: ReadonlySet<string> = new Set(['QVSOConsultar', 'QVSODetailsPage']);
+
+const onlineService = (name: string, extras?: Row['extras']): Row =>
+  ONLINE_SERVICES_BUILT.has(name) ? { name, screen: soScreen(name), kind: 'screen', extras } : placeholder(name, 'screen', extras);
+
 const beaconsStyles = pick('beaconsStyles');
 
 export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
@@ -132,8 +140,8 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   op_process_detail: placeholder('QVOPProcessDetail'),
   op_proposal_detail: placeholder('QVOPProposalDetail'),
   op_proposal_list: placeholder('QVOPProposalList'),
-  so_consultar: placeholder('QVSOConsultar', 'screen', pick('menuSO')),
-  ...Object.fromEntries(Object.entries(ONLINE_SERVICES).map(([route, name]) => [route, placeholder(name)])),
+  so_consultar: onlineService('QVSOConsultar', pick('menuSO')),
+  ...Object.fromEntries(Object.entries(ONLINE_SERVICES).map(([route, name]) => [route, onlineService(name)])),
   settings_notifications: placeholder('QVSettingsNotifications'),
   settings: placeholder('QVSettings', 'screen', pick('clearUser', 'token', 'showInfoScreen', 'toggleSearchBeaconsActive', 'searchBeaconsActive')),
   settings_menu: placeholder('QVSettingsMenu', 'screen', pick('loadHiddenItems', 'hiddenItems', 'menu', 'hiddenMenuItems', 'setHiddenMenuItems')),

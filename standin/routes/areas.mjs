@@ -17,10 +17,12 @@
 // registration refuses the first one's e-mail, password recovery knows only
 // that e-mail, the online services
 // accept only a login token (three dot-separated parts) and refuse the
-// placeholder, and favourite places toggle.
+// placeholder, and tell citizens apart by the token's first part
+// (areas/qvso-citizens.json), and favourite places toggle.
 
 const BO = 'areas/backoffice.json';
 const QVSO = 'areas/qvso.json';
+const QVSO_CITIZENS = 'areas/qvso-citizens.json';
 const QVOP = 'areas/qvop.json';
 
 function isFailing(state, path) {
@@ -173,6 +175,11 @@ const participation = [
 const QVSO_WRITES = ['postaguasenvioleituras', 'postaguasenvioavaria', 'marcacaoagenda', 'postmunicipechangepassword'];
 const soRefused = (text) => ({ json: { Erros: [{ Numero: '2', Descricao: text }] } });
 const hasLoginToken = (req) => /^Bearer [^.\s]+\.[^.\s]+\.[^.\s]+$/.test(req.headers.authorization ?? '');
+/** The citizen a login token names: its first part. */
+const citizenOf = (req) => (req.headers.authorization ?? '').slice('Bearer '.length).split('.')[0];
+
+/** A fixture answer: a document, or {raw: text} sent as that text. */
+const answerOf = (doc) => (doc && typeof doc === 'object' && !Array.isArray(doc) && typeof doc.raw === 'string' && Object.keys(doc).length === 1 ? { raw: doc.raw } : { json: doc });
 
 function onlineServices(method) {
   return {
@@ -189,7 +196,8 @@ function onlineServices(method) {
         return method === 'POST' ? { json: { Erros: [{ Numero: '0', Descricao: 'Pedido não registado' }] } } : soRefused('Erro ao consultar os dados');
       }
       if (!hasLoginToken(req)) return soRefused('Utilizador inválido');
-      return { json: docs[name] };
+      const own = (await readFixture(QVSO_CITIZENS))[citizenOf(req)];
+      return answerOf(own && typeof own === 'object' && name in own ? own[name] : docs[name]);
     },
   };
 }

@@ -1,0 +1,36 @@
+// The details page of one online-services record: the title its opener gave
+// it over the record's entries, each drawn as HTML under its title. It asks
+// nothing of the server; it waits only for its opening transition.
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { QVDetailRows, type DetailEntry } from '../ui/QVDetailRows';
+import { QVLoading } from '../ui/QVLoading';
+import { QVSectionTitle } from '../ui/QVSectionTitle';
+import { SOSeparator, useSettingsAtCreation, useTransitionEnded, type SOScreenProps } from './soScreen';
+import { soText } from './soFormats';
+
+/** The opener's entries: records only, with a text title and a text or number value (anything else is left out). */
+export function detailsOf(params: unknown): DetailEntry[] {
+  const details = typeof params === 'object' && params !== null ? (params as { details?: unknown }).details : undefined;
+  if (!Array.isArray(details)) return [];
+  return details
+    .filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null && !Array.isArray(d))
+    .map((d) => ({ title: soText(d.title), value: typeof d.value === 'number' ? d.value : soText(d.value) }));
+}
+
+export function QVSODetailsPage(props: SOScreenProps): React.JSX.Element {
+  const { styles } = useSettingsAtCreation(props);
+  const opened = useTransitionEnded();
+  if (!opened) return <QVLoading colors={props.colors} textos={props.textos} />;
+  return (
+    <ScrollView testID="so-details-page" style={fixed.page}>
+      <QVSectionTitle styles={styles} title={soText(props.title)} />
+      <QVDetailRows styles={styles} htmlStyles={props.htmlStyles} details={detailsOf(props.params)} />
+      <SOSeparator styles={styles} />
+    </ScrollView>
+  );
+}
+
+const fixed = StyleSheet.create({ page: { flex: 1 } });
+
+export default QVSODetailsPage;

@@ -1,0 +1,4 @@
+// The online-services screens by name, as the route table draws them for
+// the "so_" routes. One module, so that they load as one chunk.
+export { QVSOConsultar } from './QVSOConsultar';
+export { QVSODetailsPage } from './QVSODetailsPage';

@@ -1,0 +1,209 @@
+// What the online-services screens share on screen: the loader hook, the
+// frame that draws the loading view, the error view or the sections, the
+// record row, the section helper and how a press opens another screen.
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { gotoRoute, type RouteNavigator, type RouteRecord } from '../app/navigation';
+import { useSceneOpened } from '../platform/navigator';
+import { screenWatchdogMs } from '../settings/servedConfig';
+import { ErrorView } from '../ui/ErrorView';
+import { NoRecordsMessage } from '../ui/NoRecordsMessage';
+import { QVLoading } from '../ui/QVLoading';
+import { QVSectionTitle } from '../ui/QVSectionTitle';
+import { Icon } from '../ui/Icon';
+import { styleOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
+import { SOLoader, networkErrorText, type SORequests } from './soLoader';
+import { soText } from './soFormats';
+import type { Urls } from '../api/types';
+
+/** The properties every online-services screen receives: ScreenProps and its route's fields. */
+export interface SOScreenProps {
+  navigator: RouteNavigator & { pop(): void };
+  title?: string | null;
+  params?: Record<string, any> | null;
+  user?: Record<string, any> | null;
+  urls?: Urls;
+  config?: Record<string, any> | null;
+  styles?: StyleSheetRecord;
+  htmlStyles?: Record<string, object> | null;
+  colors?: Colors;
+  textos?: Texts;
+  [field: string]: unknown;
+}
+
+/** The settings a screen takes at its creation and keeps for its life. */
+export function useSettingsAtCreation(props: SOScreenProps): { config: SOScreenProps['config']; styles: StyleSheetRecord; textos: Texts } {
+  const kept = useRef<{ config: SOScreenProps['config']; styles: StyleSheetRecord; textos: Texts } | null>(null);
+  kept.current ??= { config: props.config, styles: props.styles, textos: props.textos };
+  return kept.current;
+}
+
+/** Whether the navigation transition into the screen has finished. */
+export function useTransitionEnded(): boolean {
+  const mounted = useRef(false);
+  const [ended, setEnded] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useSceneOpened(() => {
+    if (mounted.current) setEnded(true);
+  });
+  return ended;
+}
+
+/**
+ * A screen's loader, made once (its opening flags raised before the first
+ * drawing), mounted with the screen and sending its opening requests then.
+ */
+export function useSOLoader(makeRequests: () => SORequests, props: SOScreenProps): { loader: SOLoader; waiting: boolean } {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<SOLoader | null>(null);
+  if (!ref.current) {
+    ref.current = new SOLoader(makeRequests(), {
+      urls: props.urls,
+      timeoutMs: screenWatchdogMs(props.config),
+      networkErrorText: networkErrorText(props.textos),
+    });
+  }
+  const loader = ref.current;
+  loader.onChange = redraw;
+  const ended = useTransitionEnded();
+  useEffect(() => {
+    loader.mount();
+    return () => loader.unmount();
+  }, [loader]);
+  return { loader, waiting: !ended || loader.holding() };
+}
+
+export interface SOFrameProps {
+  waiting: boolean;
+  error: false | string | null | undefined;
+  tryAgain: () => void;
+  styles?: StyleSheetRecord;
+  colors?: Colors;
+  textos?: Texts;
+  testID: string;
+  children?: React.ReactNode;
+}
+
+/** The loading view while waiting, else the error view with its retry, else the sections in one scroll view. */
+export function SOFrame({ waiting, error, tryAgain, styles, colors, textos, testID, children }: SOFrameProps): React.JSX.Element {
+  if (waiting) return <QVLoading colors={colors} textos={textos} />;
+  if (typeof error === 'string') return <ErrorView styles={styles} message={error} tryAgain={tryAgain} />;
+  return (
+    <ScrollView testID={testID} style={fixed.page}>
+      {children}
+    </ScrollView>
+  );
+}
+
+export interface SOSectionProps<T> {
+  title?: string | null;
+  rows: readonly T[];
+  /** The text shown when there are no rows (default: the generic no-records text). */
+  emptyText?: string | null;
+  renderRow: (row: T, index: number) => React.ReactNode;
+  styles?: StyleSheetRecord;
+  textos?: Texts;
+  testID?: string;
+}
+
+/** A section: its upper-cased title over its rows, or the empty-list text. */
+export function SOSection<T>({ title, rows, emptyText, renderRow, styles, textos, testID }: SOSectionProps<T>): React.JSX.Element {
+  return (
+    <View testID={testID}>
+      <QVSectionTitle styles={styles} title={title} />
+      {rows.length === 0 ? <NoRecordsMessage styles={styles} textos={textos} texto={emptyText} /> : rows.map((row, i) => renderRow(row, i))}
+    </View>
+  );
+}
+
+/** One subtitle line of a record row: a fixed label and a value. */
+export interface SORowLine {
+  label: string;
+  value: string;
+  /** The style `so_subtitle2` instead of `so_subtitle`. */
+  second?: boolean;
+  /** Leave the line out when its value is empty (else the label shows alone). */
+  omitEmpty?: boolean;
+}
+
+export interface SORecordRowProps {
+  title?: string;
+  lines?: readonly SORowLine[];
+  right?: string;
+  onPress?: () => void;
+  styles?: StyleSheetRecord;
+  testID?: string;
+}
+
+/** A record row: title and subtitle lines at the left, a value at the right, a chevron and a separator. */
+export function SORecordRow({ title = '', lines = [], right = '', onPress, styles, testID = 'so-row' }: SORecordRowProps): React.JSX.Element {
+  const shownLines = lines.filter((l) => !(l.omitEmpty && l.value === ''));
+  const label = [title, ...shownLines.map((l) => `${l.label}${l.value}`), right].filter((t) => t !== '').join(', ');
+  return (
+    <View testID={`${testID}-container`}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+        {({ pressed }) => (
+          <View style={[fixed.row, styleOf(styles, 'rowItem'), { backgroundColor: pressed ? '#ddd' : '#fff' }]}>
+            <View style={fixed.left}>
+              {title !== '' ? (
+                <Text testID={`${testID}-title`} style={styleOf(styles, 'so_title')}>
+                  {title}
+                </Text>
+              ) : null}
+              {shownLines.map((l, i) => (
+                <Text key={i} testID={`${testID}-line`} style={styleOf(styles, l.second ? 'so_subtitle2' : 'so_subtitle')}>
+                  {l.label}
+                  {l.value}
+                </Text>
+              ))}
+            </View>
+            {right !== '' ? (
+              <Text testID={`${testID}-right`} style={[styleOf(styles, 'so_title_right'), fixed.right]}>
+                {right}
+              </Text>
+            ) : null}
+            <Icon name="chevron-right" size={14} style={styleOf(styles, 'chevron')} />
+          </View>
+        )}
+      </Pressable>
+      <View style={styleOf(styles, 'separator')} />
+    </View>
+  );
+}
+
+/** The separator line that closes a block. */
+export function SOSeparator({ styles }: { styles?: StyleSheetRecord }): React.JSX.Element {
+  return <View style={styleOf(styles, 'separator')} />;
+}
+
+export interface SOPressContext {
+  config: SOScreenProps['config'];
+  textos: Texts;
+  urls: Urls;
+  navigator: RouteNavigator;
+  /** The pressing screen's title: the opened screen's back title. */
+  title?: string | null;
+}
+
+/**
+ * Opens another screen for a press: after the next animation frame,
+ * `gotoRoute` with the route record and the pressing screen's title as its
+ * back title, and no user (no login check on the way).
+ */
+export function soOpen(ctx: SOPressContext, record: Partial<RouteRecord> & { screenType: string }): void {
+  const run = () => gotoRoute(ctx.config, ctx.textos, ctx.urls, ctx.navigator, { ...record, backTitle: soText(ctx.title) } as RouteRecord);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+}
+
+const fixed = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  left: { flex: 1 },
+  right: { marginHorizontal: 8 },
+});
