@@ -8,14 +8,12 @@ import { QVLoading } from '../ui/QVLoading';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { SOSeparator, useSettingsAtCreation, useTransitionEnded, type SOScreenProps } from './soScreen';
 import { soText } from './soFormats';
+import { recordsOf } from '../ui/servedText';
 
 /** The opener's entries: records only, with a text title and a text or number value (anything else is left out). */
 export function detailsOf(params: unknown): DetailEntry[] {
   const details = typeof params === 'object' && params !== null ? (params as { details?: unknown }).details : undefined;
-  if (!Array.isArray(details)) return [];
-  return details
-    .filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null && !Array.isArray(d))
-    .map((d) => ({ title: soText(d.title), value: typeof d.value === 'number' ? d.value : soText(d.value) }));
+  return recordsOf(details).map((d) => ({ title: soText(d.title), value: typeof d.value === 'number' ? d.value : soText(d.value) }));
 }
 
 export function QVSODetailsPage(props: SOScreenProps): React.JSX.Element {

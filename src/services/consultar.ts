@@ -2,13 +2,12 @@
 // logged-in citizen: the area menu, a message and closing, or (an `Erros`
 // list without entries, and no citizen record) the error view.
 import { field, soText } from './soFormats';
+import { isRecord, recordsOf } from '../ui/servedText';
 
 export type CitizenCheck =
   | { kind: 'menu' }
   | { kind: 'error' }
   | { kind: 'close'; message: 'none' | 'invalid' | 'no_tax_number' | 'incomplete' | 'invalid_untitled' };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The entry's verdict on a `getMunicipeInfo` answer. */
 export function judgeCitizen(answer: unknown): CitizenCheck {
@@ -30,7 +29,7 @@ export function judgeCitizen(answer: unknown): CitizenCheck {
 
 /** The online-services menu as served: its entries that are records, in the served order. */
 export function menuOf(menuSO: unknown): Record<string, unknown>[] {
-  return Array.isArray(menuSO) ? menuSO.filter(isRecord) : [];
+  return recordsOf(menuSO);
 }
 
 /** The online registration page of a citizen: the served page directly followed by the citizen's `uuid`. */

@@ -5,14 +5,10 @@
 // as nothing too.
 import type { DetailEntry } from '../ui/QVDetailRows';
 import type { Texts } from '../ui/kitTypes';
+import { isRecord, servedText } from '../ui/servedText';
 
-/** A served value as text: texts, numbers and booleans as served, anything else empty. */
-export function soText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'boolean') return String(value);
-  return '';
-}
+/** A served value as text: texts and numbers as served, anything else empty. */
+export const soText = servedText;
 
 /** Whether a value shows anything: neither absent nor empty. */
 export function soPresent(value: unknown): boolean {
@@ -46,7 +42,7 @@ export function soMonth(textos: Texts, month: unknown): string {
 
 /** A record's field, read only when the record is a record. */
 export function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>)[name] : undefined;
+  return isRecord(record) ? record[name] : undefined;
 }
 
 /**

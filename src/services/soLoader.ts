@@ -4,6 +4,7 @@
 // view and the retry. A screen describes its requests in a table and keeps
 // one loader for its life; the loader tells it when to draw again.
 import { soText } from './soFormats';
+import { isRecord, recordsOf } from '../ui/servedText';
 import type { QVSOAnswer } from '../api/QVSOResponse';
 import type { Urls } from '../api/types';
 
@@ -64,8 +65,6 @@ export interface SOLoaderOptions {
   onChange?: () => void;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The first of `keys` that the answer holds (its value may be anything), or null. */
 export function presentKey(answer: unknown, keys: readonly string[]): string | null {
   if (!isRecord(answer)) return null;
@@ -76,7 +75,7 @@ export function presentKey(answer: unknown, keys: readonly string[]): string | n
 export function listUnder(answer: unknown, key: string | null, loneRecord = false): Record<string, any>[] {
   if (key === null || !isRecord(answer)) return [];
   const value = answer[key];
-  if (Array.isArray(value)) return value.filter(isRecord);
+  if (Array.isArray(value)) return recordsOf(value);
   if (loneRecord && isRecord(value)) return [value];
   return [];
 }
