@@ -28,6 +28,7 @@ const ICONS = {
   comer: (c) => [[line(30, 12, 30, 86, 7), c], [rect(22, 12, 38, 36, 6), c], [line(64, 12, 64, 86, 7), c], [polygon([[64, 12], [76, 24], [76, 48], [64, 52]]), c]],
   dormir: (c) => [[rect(10, 50, 86, 70, 4), c], [rect(10, 28, 18, 82), c], [rect(78, 62, 86, 82), c], [circle(30, 42, 9), c], [rect(42, 36, 86, 50, 6), c]],
   informacoes: (c) => [[circle(48, 48, 40), c], [circle(48, 28, 6), '#ffffff'], [rect(42, 40, 54, 74, 2), '#ffffff']],
+  participacao: (c) => [[rect(16, 40, 80, 86, 6), c], [rect(28, 50, 68, 56, 2), '#ffffff'], [polygon([[34, 10], [62, 10], [62, 46], [34, 46]]), c], [rect(38, 16, 58, 40, 1), '#ffffff'], [line(42, 30, 47, 36, 4), c], [line(47, 36, 55, 22, 4), c]],
   autocarros: (c) => [[rect(14, 12, 82, 76, 10), c], [rect(22, 20, 74, 46, 3), '#ffffff'], [circle(28, 62, 5), '#ffffff'], [circle(68, 62, 5), '#ffffff'], [rect(18, 74, 32, 88, 3), c], [rect(64, 74, 78, 88, 3), c]],
 };
 
@@ -117,6 +118,10 @@ sizes['img/logo.png'] = write('img/logo.png', logo());
 sizes['img/default.png'] = write('img/default.png', paint(96, 96, ICONS.informacoes('#90A4AE')));
 sizes['img/mapa-rede.png'] = write('img/mapa-rede.png', networkMap());
 sizes['img/mapa-centro.png'] = write('img/mapa-centro.png', centreMap());
+// The participation server's pictures: proposals and a process description.
+sizes['qvop/imagens/parque.png'] = write('qvop/imagens/parque.png', header(480, 264, null));
+sizes['qvop/imagens/horta.png'] = write('qvop/imagens/horta.png', paint(480, 264, [[rect(0, 150, 480, 264), '#6D4C2F'], [line(40, 170, 440, 170, 6), '#3E7A3A'], [line(40, 200, 440, 200, 6), '#3E7A3A'], [line(40, 230, 440, 230, 6), '#3E7A3A'], [circle(380, 60, 30), '#FFE082']], () => hex('#BFE3F2')));
+sizes['qvop/imagens/processo.png'] = write('qvop/imagens/processo.png', paint(480, 288, [[rect(150, 110, 330, 250, 10), '#00796b'], [rect(190, 130, 290, 140, 3), '#ffffff'], [rect(200, 40, 280, 120, 3), '#ffffff']], () => hex('#E0F2F1')));
 for (const [name, draw] of Object.entries(ICONS)) {
   // Coloured for the citizen buttons on white, white for the tourism tiles.
   sizes[`${name}.png`] = write(`uploads/app_menu_icons/${name}.png`, paint(96, 96, draw('#00796b')));

@@ -38,6 +38,8 @@ const KQListaEspera = lazyNamed(() => import('../citizen/KQListaEspera'), 'KQLis
 const QVLogin = lazyNamed(() => import('../citizen/QVLogin'), 'QVLogin');
 /** An online-services screen: every one comes from the one chunk of the services' screens. */
 const soScreen = (name: string) => lazyNamed(() => import('../services/QVSOScreens'), name);
+const QVOPProcessList = lazyNamed(() => import('../citizen/QVOPProcessList'), 'QVOPProcessList');
+const QVOPProcessDetail = lazyNamed(() => import('../citizen/QVOPProcessDetail'), 'QVOPProcessDetail');
 
 /**
  * `route`: the navigator and the route's fields (the list-like screens and
@@ -136,8 +138,8 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   feedback_create: placeholder('FeedbackCreate'),
   map: placeholder('QVLocationMap'),
   map_with_markers: { name: 'QVMapWithMarkers', screen: QVMapWithMarkers, kind: 'screen', extras: pick('menu') },
-  op_processos_list: placeholder('QVOPProcessList'),
-  op_process_detail: placeholder('QVOPProcessDetail'),
+  op_processos_list: { name: 'QVOPProcessList', screen: QVOPProcessList, kind: 'screen' },
+  op_process_detail: { name: 'QVOPProcessDetail', screen: QVOPProcessDetail, kind: 'screen' },
   op_proposal_detail: placeholder('QVOPProposalDetail'),
   op_proposal_list: placeholder('QVOPProposalList'),
   so_consultar: onlineService('QVSOConsultar', pick('menuSO')),

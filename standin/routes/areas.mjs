@@ -160,9 +160,24 @@ const backOffice = [
   endpoint('GET', '/api/mobile/sent_push_notifications/get_unviewed', () => ({ json: 3 })),
 ];
 
-// Participation server, on the base {{backoffice}}/qvop.
+// Participation server, on the base {{backoffice}}/qvop. The process list
+// answered follows the state's `processos`: "status-minus1", "status-minus1-text",
+// "status-minus2" (the signed-in citizen's status -1, "-1" or -2 on the first
+// process), "status-second-only" (-1 on the second process only), or a list
+// of `processosVariants` in areas/qvop.json ("counts", "empty"):
+//   POST /__standin/state {"processos": "status-minus2"}
+const PROCESS_STATUS = { 'status-minus1': [-1, 0], 'status-minus1-text': ['-1', 0], 'status-minus2': [-2, 0], 'status-second-only': [0, -1] };
+
+async function processos({ state, readFixture }) {
+  const doc = await readFixture(QVOP);
+  const variant = state.processos;
+  if (variant && Object.hasOwn(doc.processosVariants, variant)) return { json: doc.processosVariants[variant] };
+  const status = PROCESS_STATUS[variant];
+  return { json: status ? doc.processos.map((p, i) => ({ ...p, infoUtilizador: status[i] ?? 0 })) : doc.processos };
+}
+
 const participation = [
-  endpoint('GET', '/qvop/Modulos/QVOP/API/Processos.ashx', async ({ readFixture }) => ({ json: (await readFixture(QVOP)).processos })),
+  endpoint('GET', '/qvop/Modulos/QVOP/API/Processos.ashx', processos),
   endpoint('GET', '/qvop/Modulos/QVOP/API/Propostas.ashx', async ({ query, readFixture }) => {
     const found = (await readFixture(QVOP)).propostas[query.get('idproposta') ?? ''];
     return found ? { json: found } : { status: 404, json: { error: 'Proposta não encontrada' } };

@@ -1,0 +1,38 @@
+// One participatory process: its name, its data as labelled rows and its
+// description. Everything comes with the route (the process list's own
+// record), so the screen draws at once, offline too.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { QVDetailRows } from '../ui/QVDetailRows';
+import { QVSectionTitle } from '../ui/QVSectionTitle';
+import { styleOf } from '../ui/kitTypes';
+import { QVOPContentPairs } from './QVOPContentPairs';
+import { isRecord, pairsOf, processDetailRows, served } from './participation';
+
+type Fields = Record<string, any>;
+
+export interface QVOPProcessDetailProps {
+  params?: Fields | null;
+  styles?: Fields | null;
+  htmlStyles?: Record<string, object> | null;
+  textos?: Fields | null;
+  testID?: string;
+}
+
+export function QVOPProcessDetail({ params, styles, htmlStyles, textos, testID = 'op-process-detail' }: QVOPProcessDetailProps): React.JSX.Element {
+  const processo: Fields = isRecord(params?.details) ? params.details : {};
+  return (
+    <ScrollView style={fixed.page} testID={testID}>
+      <QVSectionTitle title={served(processo.nome)} styles={styles} testID={`${testID}-title`} />
+      <QVDetailRows details={processDetailRows(processo, textos)} htmlStyles={htmlStyles} styles={styles} />
+      <QVOPContentPairs items={pairsOf(processo.descricao)} styles={styles} htmlStyles={htmlStyles} testID={`${testID}-pairs`} />
+      <View style={styleOf(styles, 'separator')} />
+    </ScrollView>
+  );
+}
+
+const fixed = StyleSheet.create({
+  page: { flex: 1 },
+});
+
+export default QVOPProcessDetail;

@@ -1,0 +1,73 @@
+// One participatory process in the process list: its name, state and vote
+// count, and the two buttons to its detail and to its proposals. The row
+// itself takes no tap.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { QVButtonRow } from '../ui/QVButtonRow';
+import { QVSectionTitle } from '../ui/QVSectionTitle';
+import { styleOf, textOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
+import { served } from './participation';
+
+type Fields = Record<string, any>;
+
+export interface QVOPProcessRowProps {
+  /** The process, its vote count already cleaned. */
+  processo: Fields;
+  onPressDetails: (processo: Fields) => void;
+  onPressPropostas: (processo: Fields) => void;
+  styles?: StyleSheetRecord;
+  textos?: Texts;
+  testID?: string;
+}
+
+function QVOPProcessRowView({ processo, onPressDetails, onPressPropostas, styles, textos, testID = 'op-process' }: QVOPProcessRowProps): React.JSX.Element {
+  const t = (key: string) => textOf(textos, key) ?? '';
+  const votes = served(processo.numVotos);
+  return (
+    <View testID={testID}>
+      <QVSectionTitle styles={styles} testID={`${testID}-band`} />
+      <View style={[styleOf(styles, 'rowItem'), fixed.info]}>
+        <Text style={styleOf(styles, 'rowTitle')} accessibilityRole="header" testID={`${testID}-name`}>
+          {served(processo.nome)}
+        </Text>
+        <Text style={styleOf(styles, 'rowText')} testID={`${testID}-state`}>
+          {`${t('op_state')}: ${served(processo.estado)}`}
+        </Text>
+        {votes !== '' ? (
+          <Text style={styleOf(styles, 'rowText')} testID={`${testID}-votes`}>
+            {`${t('op_vote_number')}: ${votes}`}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styleOf(styles, 'separator')} />
+      <QVButtonRow
+        testID={`${testID}-details`}
+        title={t('op_detail')}
+        icon="info"
+        chevron
+        separator
+        styles={styles}
+        textos={textos}
+        onPress={() => onPressDetails(processo)}
+      />
+      <QVButtonRow
+        testID={`${testID}-proposals`}
+        title={t('op_proposals')}
+        icon="folder-open-o"
+        chevron
+        separator
+        styles={styles}
+        textos={textos}
+        onPress={() => onPressPropostas(processo)}
+      />
+    </View>
+  );
+}
+
+export const QVOPProcessRow = React.memo(QVOPProcessRowView);
+
+const fixed = StyleSheet.create({
+  info: { backgroundColor: '#fff' },
+});
+
+export default QVOPProcessRow;
