@@ -22,7 +22,8 @@ export interface QVOPProcessDetailProps {
 export function QVOPProcessDetail({ params, styles, htmlStyles, textos, testID = 'op-process-detail' }: QVOPProcessDetailProps): React.JSX.Element {
   const processo: Fields = isRecord(params?.details) ? params.details : {};
   return (
-    <ScrollView style={fixed.page} testID={testID}>
+    // Reachable by keyboard: the detail has nothing else to focus to scroll it.
+    <ScrollView style={fixed.page} testID={testID} focusable>
       <QVSectionTitle title={served(processo.nome)} styles={styles} testID={`${testID}-title`} />
       <QVDetailRows details={processDetailRows(processo, textos)} htmlStyles={htmlStyles} styles={styles} />
       <QVOPContentPairs items={pairsOf(processo.descricao)} styles={styles} htmlStyles={htmlStyles} testID={`${testID}-pairs`} />

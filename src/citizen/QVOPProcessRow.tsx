@@ -67,7 +67,7 @@ function QVOPProcessRowView({ processo, onPressDetails, onPressPropostas, styles
 export const QVOPProcessRow = React.memo(QVOPProcessRowView);
 
 const fixed = StyleSheet.create({
-  info: { backgroundColor: '#fff' },
+  info: { backgroundColor: '#fff', flexDirection: 'column', alignItems: 'stretch' },
 });
 
 export default QVOPProcessRow;
