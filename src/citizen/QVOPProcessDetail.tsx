@@ -7,7 +7,8 @@ import { QVDetailRows } from '../ui/QVDetailRows';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf } from '../ui/kitTypes';
 import { QVOPContentPairs } from './QVOPContentPairs';
-import { isRecord, pairsOf, processDetailRows, served } from './participation';
+import { pairsOf, processDetailRows } from './participation';
+import { isRecord, servedText } from '../ui/servedText';
 
 type Fields = Record<string, any>;
 
@@ -24,7 +25,7 @@ export function QVOPProcessDetail({ params, styles, htmlStyles, textos, testID =
   return (
     // Reachable by keyboard: the detail has nothing else to focus to scroll it.
     <ScrollView style={fixed.page} testID={testID} focusable>
-      <QVSectionTitle title={served(processo.nome)} styles={styles} testID={`${testID}-title`} />
+      <QVSectionTitle title={servedText(processo.nome)} styles={styles} testID={`${testID}-title`} />
       <QVDetailRows details={processDetailRows(processo, textos)} htmlStyles={htmlStyles} styles={styles} />
       <QVOPContentPairs items={pairsOf(processo.descricao)} styles={styles} htmlStyles={htmlStyles} testID={`${testID}-pairs`} />
       <View style={styleOf(styles, 'separator')} />

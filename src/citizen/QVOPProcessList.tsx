@@ -18,10 +18,11 @@ import { screenWatchdogMs } from '../settings/servedConfig';
 import { ErrorView } from '../ui/ErrorView';
 import { HTMLText } from '../ui/HTMLText';
 import { QVLoading } from '../ui/QVLoading';
-import { inlineEndpoint, openInlineLink } from '../ui/inlineArticle';
+import { inlineEndpoint, openInlineLink } from '../content/customButtons';
 import { styleOf, textOf } from '../ui/kitTypes';
 import { QVOPProcessRow } from './QVOPProcessRow';
-import { bannerText, cleanProcessVotes, isRecord, recordsOf, served } from './participation';
+import { bannerText, cleanProcessVotes } from './participation';
+import { isRecord, recordsOf, servedText } from '../ui/servedText';
 
 type Fields = Record<string, any>;
 
@@ -234,8 +235,8 @@ export function QVOPProcessList(props: QVOPProcessListProps): React.JSX.Element 
   if (error !== null) return <ErrorView message={error} tryAgain={retry} styles={styles} />;
 
   const rows = Array.isArray(processos) && processos.length > 0 ? recordsOf(processos) : [];
-  const articleText = infoText ? served(infoText.text) : '';
-  const articleSummary = infoText ? served(infoText.summary) : '';
+  const articleText = infoText ? servedText(infoText.text) : '';
+  const articleSummary = infoText ? servedText(infoText.summary) : '';
   const onLink = (link: string) => void openInlineLink(urls, textos, link);
 
   return (

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
-import { served } from './participation';
+import { servedText } from '../ui/servedText';
 
 type Fields = Record<string, any>;
 
@@ -22,16 +22,16 @@ export interface QVOPProcessRowProps {
 
 function QVOPProcessRowView({ processo, onPressDetails, onPressPropostas, styles, textos, testID = 'op-process' }: QVOPProcessRowProps): React.JSX.Element {
   const t = (key: string) => textOf(textos, key) ?? '';
-  const votes = served(processo.numVotos);
+  const votes = servedText(processo.numVotos);
   return (
     <View testID={testID}>
       <QVSectionTitle styles={styles} testID={`${testID}-band`} />
       <View style={[styleOf(styles, 'rowItem'), fixed.info]}>
         <Text style={styleOf(styles, 'rowTitle')} accessibilityRole="header" testID={`${testID}-name`}>
-          {served(processo.nome)}
+          {servedText(processo.nome)}
         </Text>
         <Text style={styleOf(styles, 'rowText')} testID={`${testID}-state`}>
-          {`${t('op_state')}: ${served(processo.estado)}`}
+          {`${t('op_state')}: ${servedText(processo.estado)}`}
         </Text>
         {votes !== '' ? (
           <Text style={styleOf(styles, 'rowText')} testID={`${testID}-votes`}>

@@ -7,32 +7,17 @@ import { strip_tags } from '../app/QVHelpers';
 import type { DetailEntry } from '../ui/QVDetailRows';
 import { imageAddress } from '../ui/HTMLText';
 import { textOf, type Texts } from '../ui/kitTypes';
+import { isRecord, recordsOf, servedText } from '../ui/servedText';
 
 type Fields = Record<string, any>;
 type Urls = Readonly<Record<string, string | null | undefined>> | null | undefined;
-
-/** A served value as a text: texts as they are, finite numbers written out, anything else "". */
-export function served(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The records of a list, in order; anything that is no list gives none. */
-export function recordsOf(list: unknown): Fields[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
 
 const SEPARATOR = '  - ';
 const WHOLE = '(100%)';
 
 /** A process's vote count as its row shows it: the lone "  - 100% Votos" and any "NaN" hide it. */
 export function processVotes(numVotos: unknown): string {
-  let text = served(numVotos);
+  let text = servedText(numVotos);
   if (text === '  - 100% Votos' || text.includes('NaN')) text = '';
   return text.replace(SEPARATOR, '').replace(WHOLE, '');
 }
@@ -48,13 +33,13 @@ export function cleanProcessVotes(processos: unknown): void {
 
 /** A proposal's count in its row: the first "  - " dropped ("(100%)" stays); hidden when it holds "NaN". */
 export function proposalRowVotes(numVotos: unknown): string {
-  const text = served(numVotos).replace(SEPARATOR, '');
+  const text = servedText(numVotos).replace(SEPARATOR, '');
   return text.includes('NaN') ? '' : text;
 }
 
 /** A proposal's count in its detail: the first "  - " and the first "(100%)" dropped; hidden when it holds "NaN". */
 export function proposalDetailVotes(numVotos: unknown): string {
-  const text = served(numVotos).replace(SEPARATOR, '').replace(WHOLE, '');
+  const text = servedText(numVotos).replace(SEPARATOR, '').replace(WHOLE, '');
   return text.includes('NaN') ? '' : text;
 }
 
@@ -74,19 +59,19 @@ export function bannerText(processos: unknown, textos: Texts): string | null {
   return null;
 }
 
-const dateOf = (value: unknown) => served(value).substring(0, 10);
+const dateOf = (value: unknown) => servedText(value).substring(0, 10);
 
 /** The detail rows of a process, in their order (the rows component leaves out those without a value). */
 export function processDetailRows(process: Fields, textos: Texts): DetailEntry[] {
   const t = (key: string) => textOf(textos, key) ?? '';
-  const votes = served(process.numVotos);
+  const votes = servedText(process.numVotos);
   return [
-    { title: t('op_state'), value: served(process.estado) },
+    { title: t('op_state'), value: servedText(process.estado) },
     { title: t('op_proc_initial_vote_date'), value: dateOf(process.dataInicioVotacao) },
     { title: t('op_proc_final_vote_date'), value: dateOf(process.dataFimVotacao) },
-    { title: t('op_proc_budgeted_value'), value: typeof process.valorOrcamentado === 'number' ? process.valorOrcamentado : served(process.valorOrcamentado) },
+    { title: t('op_proc_budgeted_value'), value: typeof process.valorOrcamentado === 'number' ? process.valorOrcamentado : servedText(process.valorOrcamentado) },
     ...(votes !== '' ? [{ title: t('op_vote_number'), value: votes }] : []),
-    { title: t('op_other_info'), value: served(process.outrasInformacoes) },
+    { title: t('op_other_info'), value: servedText(process.outrasInformacoes) },
   ];
 }
 
@@ -108,8 +93,8 @@ export function pairBlocks(items: unknown): PairBlock[] {
   const pairs = items.map((item) => (isRecord(item) ? item : {}));
   if (pairs.length === 1 && pairs[0].text === EMPTY_TEXT && pairs[0].img === '') return [];
   return pairs.map((pair) => {
-    const text = served(pair.text).replace(/[\r\n]+/g, '');
-    const img = served(pair.img);
+    const text = servedText(pair.text).replace(/[\r\n]+/g, '');
+    const img = servedText(pair.img);
     return {
       html: text === '' || text === EMPTY_TEXT ? null : `<div>${text}</div>`,
       picture: img === '' ? null : imageAddress(img),
@@ -128,7 +113,7 @@ export function pairsOf(holder: unknown): unknown {
  */
 export function proposalPicture(urls: Urls, path: unknown): string | null {
   const base = urls?.root_path_op;
-  const rel = served(path);
+  const rel = servedText(path);
   if (typeof base !== 'string' || base === '' || rel === '') return null;
   return imageAddress(base + rel);
 }
@@ -153,5 +138,5 @@ export function markVoted(propostas: unknown, id: unknown): boolean {
 
 /** A proposal's summary in its row: without tags. */
 export function proposalSummary(resumoRaw: unknown): string {
-  return strip_tags(served(resumoRaw));
+  return strip_tags(servedText(resumoRaw));
 }

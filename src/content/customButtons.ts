@@ -1,12 +1,19 @@
 // What the options screen decides without drawing: where the inline text is
 // read from, what its answer comes to, where a link in it goes, and the
 // route an option opens.
-import { getHTMLSafeText } from '../app/QVHelpers';
+import { getAbsoluteURL, getHTMLSafeText, showMessage } from '../app/QVHelpers';
 import type { RouteItem } from '../app/navigation';
-export { inlineEndpoint, openInlineLink } from '../ui/inlineArticle';
+import { openURL } from '../platform/links';
 
 type Fields = Record<string, any>;
 type Texts = { readonly [key: string]: any } | null | undefined;
+type Urls = Readonly<Record<string, string | null | undefined>> | null | undefined;
+
+/** "articles" reads the articles endpoint; any other value, or none, the news one. */
+export function inlineEndpoint(urls: Urls, detailInlineUrl: unknown): string | undefined {
+  const url = detailInlineUrl === 'articles' ? urls?.articles_get : urls?.news_get;
+  return url ?? undefined;
+}
 
 export function hasInlineId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
@@ -22,6 +29,15 @@ export function inlineRecord(answer: unknown): Fields | null {
   const text = (answer as Fields).text;
   if (typeof text !== 'string' || text === '') return null;
   return { ...(answer as Fields), text: getHTMLSafeText(text) };
+}
+
+/** A link of the inline text made absolute against the back office and handed to the app that opens it. */
+export async function openInlineLink(urls: Urls, textos: Texts, link: string): Promise<boolean> {
+  const rootPath = urls?.root_path;
+  const target = typeof rootPath === 'string' && rootPath !== '' ? getAbsoluteURL({ root_path: rootPath }, link) : link;
+  const opened = await openURL(target).catch(() => false);
+  if (!opened) showMessage('', textos ? textos.detail_no_app_to_open_link : '');
+  return opened;
 }
 
 /** What a pressed option hands `gotoRoute`: a copy of it that carries this screen's menu item as `params`. */
