@@ -36,7 +36,7 @@ async function open(edition: Edition, platform: 'android' | 'ios', storage?: Rec
 
 const MENUS: Record<Edition, string[]> = {
   citizen: ['Notícias', 'Eventos', 'Ocorrências', 'Recolha de resíduos', 'Farmácias', 'Tempo', 'Locais', 'Serviços online', 'Perguntas frequentes', 'Senhas de atendimento', 'Orçamento participativo'],
-  tourism: ['Ver', 'Fazer', 'Comer', 'Dormir', 'Eventos', 'Informações'],
+  tourism: ['Ver', 'Fazer', 'Comer', 'Dormir', 'Eventos', 'Informações', 'Senhas'],
 };
 
 describe.each(PLATFORMS)('start screens on %s', (platform) => {

@@ -40,6 +40,7 @@ const QVLogin = lazyNamed(() => import('../citizen/QVLogin'), 'QVLogin');
 const soScreen = (name: string) => lazyNamed(() => import('../services/QVSOScreens'), name);
 const QVOPProcessList = lazyNamed(() => import('../citizen/QVOPProcessList'), 'QVOPProcessList');
 const QVOPProcessDetail = lazyNamed(() => import('../citizen/QVOPProcessDetail'), 'QVOPProcessDetail');
+const KQListaEsperaDetail = lazyNamed(() => import('../citizen/KQListaEsperaDetail'), 'KQListaEsperaDetail');
 
 /**
  * `route`: the navigator and the route's fields (the list-like screens and
@@ -152,7 +153,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   // The data sheet logs out a citizen of another back office before it stores a new base.
   data_sheet: { name: 'DataSheet', screen: DataSheet, kind: 'screen', extras: pick('refresh', 'clearUser') },
   kq_lista_espera: { name: 'KQListaEspera', screen: KQListaEspera, kind: 'screen' },
-  kq_lista_espera_detail: placeholder('KQListaEsperaDetail'),
+  kq_lista_espera_detail: { name: 'KQListaEsperaDetail', screen: KQListaEsperaDetail, kind: 'screen' },
   kq_ulmera_bus: { name: 'KQUlmeraBus', screen: KQUlmeraBus, kind: 'screen' },
   forms: placeholder('FormScreen', 'forms'),
   beacons: { name: 'BeaconHome', screen: BeaconHome, kind: 'screen', extras: beaconsStyles },

@@ -5,27 +5,30 @@
 // when the device is back online); the tickets are kept by the ticket book,
 // which checks them at opening and 60 s after every pass.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SlipQueueApi } from '../api/areas/SlipQueueApi';
 import { showMessage } from '../app/QVHelpers';
 import { useSceneOpened } from '../platform/navigator';
-import { CONTENT_ERROR_TEXT, getContent } from '../state/contentsSlice';
+import { CONTENT_ERROR_TEXT, contentOutcome, getContent, setContentEntry } from '../state/contentsSlice';
+import { gotoRoute } from '../app/navigation';
 import type { StoreState } from '../state/store';
 import { ErrorView } from '../ui/ErrorView';
 import { NoRecordsMessage } from '../ui/NoRecordsMessage';
-import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVLoading } from '../ui/QVLoading';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
+import { styleOf } from '../ui/kitTypes';
 import { recordsOf, servedText } from '../ui/servedText';
-import { outcomeOf } from '../content/listLogic';
-import { serviceTitle, storedTicketsIO, TicketBook, type ServiceRecord, type TicketRecord } from './waitingLine';
+import { ServiceRow } from './ServiceRow';
+import { serviceTitle, storedTicketsIO, ticketOfService, TicketBook, type ServiceRecord, type TicketRecord } from './waitingLine';
 
 export const SERVICES_SCREEN_TYPE = 'kq_lista_espera';
 export const REFRESH_MS = 60_000;
 export const SECTION_TEXT = 'Por favor seleccione o serviço pretendido';
 export const NO_SERVICES_TEXT = 'De momento não existem serviços disponíveis.';
+export const DETAIL_SCREEN_TYPE = 'kq_lista_espera_detail';
+
 
 export interface KQListaEsperaProps {
   navigator: { pop(): void; push(route: any): void; getCurrentRoutes(): readonly any[]; replace(route: any): void };
@@ -49,7 +52,8 @@ const sameWhileLoading = (_before: CacheView, after: CacheView) => after.loading
 export function KQListaEspera(props: KQListaEsperaProps): React.JSX.Element {
   const { url, testID = 'waiting-line' } = props;
   const title = servedText(props.title);
-  const { colors, textos, styles, urls, isConnected } = useSelector((s: StoreState) => s.readSettingsReducer);
+  const { navigator } = props;
+  const { colors, textos, styles, urls, config, user, isConnected } = useSelector((s: StoreState) => s.readSettingsReducer);
   const key = typeof url === 'string' ? url : '';
   const cache = useSelector(
     (s: StoreState): CacheView => ({
@@ -63,8 +67,9 @@ export function KQListaEspera(props: KQListaEsperaProps): React.JSX.Element {
   const dispatch = useDispatch() as unknown as LoadDispatch;
   const mounted = useRef(true);
 
-  // Whether this screen's own last read failed: another screen's failure is none of its business.
-  const [failed, setFailed] = useState(false);
+  // How this screen's own last read ended: another screen's failure is none of its business.
+  const [read, setRead] = useState<'pending' | 'failed' | 'done'>('pending');
+  const failed = read === 'failed';
   const readServices = useCallback(() => {
     const contents = store.getState().readContentsReducer;
     const action = getContent(url, null, '', contents.content_array, contents.content_array_dates, SERVICES_SCREEN_TYPE, true, '', {
@@ -72,10 +77,10 @@ export function KQListaEspera(props: KQListaEsperaProps): React.JSX.Element {
     });
     void Promise.resolve(dispatch(action)).then(
       (ended) => {
-        if (mounted.current) setFailed(outcomeOf(ended).kind === 'failed');
+        if (mounted.current) setRead(contentOutcome(ended).kind === 'failed' ? 'failed' : 'done');
       },
       () => {
-        if (mounted.current) setFailed(true);
+        if (mounted.current) setRead('failed');
       },
     );
   }, [dispatch, store, url]);
@@ -125,6 +130,61 @@ export function KQListaEspera(props: KQListaEsperaProps): React.JSX.Element {
     wasConnected.current = isConnected;
   }, [isConnected, readServices]);
 
+  // The detail is closed only while it is still the top screen: a citizen who left it meanwhile stays where they are.
+  const popDetail = useCallback(() => {
+    if (!mounted.current) return;
+    const routes = navigator.getCurrentRoutes();
+    if (routes[routes.length - 1]?.screenType === DETAIL_SCREEN_TYPE) navigator.pop();
+  }, [navigator]);
+  const tiraSenha = useCallback(
+    async (serviceId: unknown) => {
+      const outcome = await book.take(serviceId);
+      if (outcome !== 'has_ticket') popDetail();
+    },
+    [book, popDetail],
+  );
+  const cancelSenha = useCallback(
+    async (serviceId: unknown, ticketId: unknown) => {
+      if ((await book.cancel(serviceId, ticketId)) === 'cancelled') popDetail();
+    },
+    [book, popDetail],
+  );
+
+  const settingsRef = useRef({ config, textos, urls, user, slips });
+  settingsRef.current = { config, textos, urls, user, slips };
+  const openService = useCallback(
+    (service: ServiceRecord) => {
+      requestAnimationFrame(() => {
+        if (!mounted.current) return;
+        let record = service;
+        // A service without a title is called by its subject from now on, in the cached list too.
+        if (service.title === null || service.title === undefined || service.title === '') {
+          record = { ...service, title: service.subject };
+          const cached = store.getState().readContentsReducer.content_array[key];
+          if (Array.isArray(cached)) dispatch(setContentEntry(key, cached.map((s) => (s === service ? record : s))) as never);
+        }
+        const now = settingsRef.current;
+        gotoRoute(
+          now.config,
+          now.textos,
+          now.urls,
+          navigator,
+          {
+            screenType: DETAIL_SCREEN_TYPE,
+            title: serviceTitle(record),
+            backTitle: title,
+            item: record,
+            slip: ticketOfService(now.slips, record),
+            tiraSenha,
+            cancelSenha,
+          } as never,
+          now.user,
+        );
+      });
+    },
+    [cancelSenha, dispatch, key, navigator, store, tiraSenha, title],
+  );
+
   const [opened, setOpened] = useState(false);
   useSceneOpened(() => {
     if (mounted.current) setOpened(true);
@@ -136,23 +196,36 @@ export function KQListaEspera(props: KQListaEsperaProps): React.JSX.Element {
   if (!opened) return <QVLoading colors={colors} textos={textos} />;
   if (!hasList && failed) {
     const retry = () => {
-      setFailed(false);
+      setRead('pending');
       readServices();
     };
     return <ErrorView message={cache.error || CONTENT_ERROR_TEXT} tryAgain={retry} styles={styles} />;
   }
-  if (!hasList) return <QVLoading colors={colors} textos={textos} />;
+  // An answer that holds no list (null) leaves nothing to wait for: no services.
+  if (!hasList && read === 'pending') return <QVLoading colors={colors} textos={textos} />;
 
   return (
     <View style={fixed.page} testID={testID}>
       <QVSectionTitle title={SECTION_TEXT} styles={styles} testID={`${testID}-title`} />
       {services.length === 0 ? (
-        cache.loading ? null : <NoRecordsMessage texto={NO_SERVICES_TEXT} textos={textos} styles={styles} />
+        cache.loading && hasList ? null : <NoRecordsMessage texto={NO_SERVICES_TEXT} textos={textos} styles={styles} />
       ) : (
         <ScrollView style={fixed.page} testID={`${testID}-services`}>
-          {services.map((service, i) => (
-            <QVButtonRow key={`${servedText(service.id)}-${i}`} testID={`${testID}-service-${i}`} title={serviceTitle(service)} separator styles={styles} />
-          ))}
+          {services.map((service, i) => {
+            const slip = ticketOfService(slips, service);
+            return (
+              <View key={`${servedText(service.id)}-${i}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => openService(service)}
+                  testID={`${testID}-service-${i}`}
+                >
+                  {({ pressed }) => <ServiceRow item={service} index={i} slip={slip} highlighted={pressed} styles={styles} testID={`${testID}-service-${i}-row`} />}
+                </Pressable>
+                <View style={styleOf(styles, 'separator')} />
+              </View>
+            );
+          })}
         </ScrollView>
       )}
     </View>

@@ -247,3 +247,63 @@ describe('check passes', () => {
     expect(JSON.parse(stored.at(-1)!).map((t: TicketRecord) => t.id)).toEqual([2, 5]);
   });
 });
+
+describe('taking and cancelling', () => {
+  const TAKEN = { slip_id: 7, service_id: 1, slip_date: TODAY, slip_name: 'A007' };
+
+  it('refuses a second ticket for a service, matching ids as text, and sends nothing', async () => {
+    const { b, deps, alerts } = book([ticket(1, TODAY, { service_id: '1' })]);
+    await b.open();
+    expect(await b.take(1)).toBe('has_ticket');
+    expect(deps.take).not.toHaveBeenCalled();
+    expect(alerts).toEqual([TEXTS.alreadyTaken]);
+  });
+
+  it('appends the taken ticket with the cached service’s title and stores the list', async () => {
+    const take = vi.fn(async () => TAKEN);
+    const { b, writes, ids } = book([ticket(2, TODAY)], { take, services: () => [null, { id: '1', title: 'Águas &amp; <i>Saneamento</i>' }] });
+    await b.open();
+    expect(await b.take(1)).toBe('taken');
+    expect(ids()).toEqual([2, 7]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(writes.at(-1)?.[1]).toEqual({ id: 7, service_id: 1, date: TODAY, number: 'A007', service_title: 'Águas & Saneamento' });
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('Network Error'))],
+    ['an answer no ticket can be built from', async () => ({ error: 'closed' })],
+  ])('alerts the take failure on %s and keeps the list', async (_l, take) => {
+    const { b, alerts, ids } = book([ticket(2, TODAY)], { take });
+    await b.open();
+    expect(await b.take(1)).toBe('failed');
+    expect(alerts).toEqual([TEXTS.takeFailed]);
+    expect(ids()).toEqual([2]);
+  });
+
+  it.each([
+    ['true', true, 'cancelled'],
+    ['a record', { ok: 1 }, 'cancelled'],
+    ['1', 1, 'cancelled'],
+    ['false', false, 'failed'],
+    ['null', null, 'failed'],
+    ['0', 0, 'failed'],
+    ['""', '', 'failed'],
+  ])('a cancel answered %s: %s', async (_l, body, outcome) => {
+    const { b, alerts, ids } = book([ticket(1, TODAY), ticket(2, TODAY)], { cancel: vi.fn(async () => body) });
+    await b.open();
+    expect(await b.cancel('s1', 1)).toBe(outcome);
+    expect(alerts).toEqual([outcome === 'cancelled' ? TEXTS.cancelled : TEXTS.cancelFailed]);
+    expect(ids()).toEqual(outcome === 'cancelled' ? [2] : [1, 2]);
+  });
+
+  it('alerts a failed cancel request and says there is no such ticket when it is gone, without a request', async () => {
+    const cancel = vi.fn(() => Promise.reject(new Error('timeout')));
+    const { b, alerts, ids } = book([ticket(1, TODAY)], { cancel });
+    await b.open();
+    expect(await b.cancel('s1', 1)).toBe('failed');
+    expect(await b.cancel('s1', 99)).toBe('no_ticket');
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([TEXTS.cancelFailed, TEXTS.noSuchTicket]);
+    expect(ids()).toEqual([1]);
+  });
+});

@@ -14,6 +14,7 @@ import {
   initialContentsState,
   readContentsReducer,
   resetContents,
+  setContentEntry,
   withinBudget,
   type ContentsState,
 } from './contentsSlice';
@@ -459,5 +460,24 @@ describe('a server that ignores the page asked for', () => {
     const { load } = cacheStore({ [p(1)]: withIds });
     await load(URL, 1, '', undefined, undefined, 'list', true);
     expect(contentOutcome(await load(URL, 1, '', undefined, undefined, 'list', true, '', { force: true }))).toEqual({ kind: 'records', added: 20 });
+  });
+});
+
+describe('an updated copy of an entry, and the headers of one request', () => {
+  const KEY = 'https://bo.test/api/mobile/slip_queue/get_services_even_offline';
+  const held = { ...initialContentsState, content_array: { [KEY]: [{ id: 1, title: null }] }, content_array_dates: { [KEY]: '2027-03-10T12:00:00.000Z' } };
+
+  it('puts the copy under a key the cache holds, keeping its load time, and brings back no dropped key', () => {
+    const copy = [{ id: 1, title: 'Ação Social' }];
+    const next = readContentsReducer(held, setContentEntry(KEY, copy));
+    expect(next.content_array[KEY]).toBe(copy);
+    expect(next.content_array_dates).toEqual(held.content_array_dates);
+    expect(readContentsReducer(initialContentsState, setContentEntry(KEY, copy))).toBe(initialContentsState);
+  });
+
+  it('sends a load’s own headers on its request only, never into the cache', () => {
+    const action = getContent(KEY, null, '', {}, {}, 'kq_lista_espera', true, '', { headers: { SlipQueueAuthorization: 't.o.k' } });
+    expect((action as { payload: { request: unknown } }).payload.request).toEqual({ url: KEY, headers: { SlipQueueAuthorization: 't.o.k' } });
+    expect(JSON.stringify(readContentsReducer(initialContentsState, action as UnknownAction))).not.toContain('t.o.k');
   });
 });

@@ -11,6 +11,11 @@ export const GET_CONTENT_SUCCESS = 'zunaro/content/LOAD_SUCCESS';
 export const GET_CONTENT_FAIL = 'zunaro/content/LOAD_FAIL';
 /** A first page that was reused from the cache: the load ends at once. */
 export const GET_CONTENT_CACHED = 'zunaro/content/LOAD_CACHED';
+/**
+ * Puts an updated copy of an entry under its key (a screen that changed a
+ * cached record); the key's load time stays as it was.
+ */
+export const SET_CONTENT_ENTRY = 'zunaro/content/SET_ENTRY';
 /** Empties the cache (logout), so one citizen's lists never show to the next. */
 export const RESET_CONTENTS = 'zunaro/content/RESET';
 
@@ -171,6 +176,10 @@ export function getContent(
   const request: ContentRequestAction['payload']['request'] = { url: contentRequestUrl(key, page) };
   if (options.headers) request.headers = { ...options.headers };
   return { type: GET_CONTENT, payload: { request, meta } };
+}
+
+export function setContentEntry(key: string, entry: unknown): { type: typeof SET_CONTENT_ENTRY; payload: { key: string; entry: unknown } } {
+  return { type: SET_CONTENT_ENTRY, payload: { key, entry } };
 }
 
 export function resetContents(): { type: typeof RESET_CONTENTS } {
@@ -369,6 +378,12 @@ export function readContentsReducer(state: ContentsState = initialContentsState,
         empty: noData,
         error: null,
       };
+    }
+    case SET_CONTENT_ENTRY: {
+      const { key, entry } = (action.payload ?? {}) as { key?: unknown; entry?: unknown };
+      // Only a key the cache holds: an entry that was dropped (a logout) is not brought back.
+      if (typeof key !== 'string' || !Object.hasOwn(state.content_array, key) || entry === undefined) return state;
+      return { ...state, content_array: { ...state.content_array, [key]: entry } };
     }
     case RESET_CONTENTS:
       return { ...initialContentsState, discarded_requests: { ...(state.discarded_requests ?? {}), ...(state.pending_requests ?? {}) } };
