@@ -35,7 +35,7 @@ async function open(edition: Edition, platform: 'android' | 'ios', storage?: Rec
 }
 
 const MENUS: Record<Edition, string[]> = {
-  citizen: ['Notícias', 'Eventos', 'Ocorrências', 'Recolha de resíduos', 'Farmácias', 'Tempo', 'Locais', 'Serviços online', 'Perguntas frequentes', 'Senhas de atendimento', 'Orçamento participativo'],
+  citizen: ['Notícias', 'Eventos', 'Ocorrências', 'Recolha de resíduos', 'Farmácias', 'Tempo', 'Locais', 'Serviços online', 'Perguntas frequentes', 'Senhas de atendimento', 'Orçamento participativo', 'Inscrição no passeio', 'Pedido de licença'],
   tourism: ['Ver', 'Fazer', 'Comer', 'Dormir', 'Eventos', 'Informações', 'Senhas'],
 };
 

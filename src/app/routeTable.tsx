@@ -34,6 +34,7 @@ const BeaconPassport = lazyNamed(() => import('../beacons/BeaconPassport'), 'Bea
 const DataSheet = lazyNamed(() => import('../content/DataSheet'), 'DataSheet');
 const BeaconQuizz = lazyNamed(() => import('../beacons/BeaconQuizz'), 'BeaconQuizz');
 const KQUlmeraBus = lazyNamed(() => import('../content/KQUlmeraBus'), 'KQUlmeraBus');
+const FormScreen = lazyNamed(() => import('../forms/FormScreen'), 'FormScreen');
 const KQListaEspera = lazyNamed(() => import('../citizen/KQListaEspera'), 'KQListaEspera');
 const QVLogin = lazyNamed(() => import('../citizen/QVLogin'), 'QVLogin');
 /** An online-services screen: every one comes from the one chunk of the services' screens. */
@@ -155,7 +156,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   kq_lista_espera: { name: 'KQListaEspera', screen: KQListaEspera, kind: 'screen' },
   kq_lista_espera_detail: { name: 'KQListaEsperaDetail', screen: KQListaEsperaDetail, kind: 'screen' },
   kq_ulmera_bus: { name: 'KQUlmeraBus', screen: KQUlmeraBus, kind: 'screen' },
-  forms: placeholder('FormScreen', 'forms'),
+  forms: { name: 'FormScreen', screen: FormScreen, kind: 'forms' },
   beacons: { name: 'BeaconHome', screen: BeaconHome, kind: 'screen', extras: beaconsStyles },
   beaconPassport: { name: 'BeaconPassport', screen: BeaconPassport, kind: 'screen', extras: beaconsStyles },
   beaconFound: { name: 'BeaconFound', screen: BeaconFound, kind: 'screen', extras: beaconsStyles },

@@ -1,0 +1,41 @@
+// The back office's forms: GET /api/v1/forms/<id> answers {contents: <the
+// form's definition>} from fixtures/forms/<id>.json; an unknown id is
+// answered 404.
+//
+//   12  a wizard of three pages: "Preferências" (second) shows only for the
+//       "Longo" route, "Confirmação" (third) hides when "inscrito" is "sim";
+//       terms of two items (one "Aceito as condições."); autofill of the e-mail
+//   13  one page with every kind of element and an unlisted one ("Signature"),
+//       headings H1 to H5 and H6, autofill from the citizen and from a citizen
+//       card, an element without `name`, every validator (a pattern that does
+//       not compile and an unknown key among them), a uniqueness check, file
+//       fields, conditions on a group and on elements with every operator
+//   14  one page of two required text fields, `nome` and `email`, no terms
+//   15  one page: a picker without default and a required text area
+//
+// The answer's variant is chosen with POST /__standin/state {"formsVariant": ...}
+// and holds for every id:
+//   "empty-pages"     `contents` with an empty `pages`
+//   "empty-elements"  form 12 with an empty `formElements`
+//   "no-contents"     a JSON answer without `contents`
+//   "not-json"        a body that is not JSON
+const DEFINITION = /^\/api\/v1\/forms\/([^/]+)$/;
+const fileOf = (id) => `forms/${id}.json`;
+
+export default [
+  {
+    host: 'backoffice',
+    path: DEFINITION,
+    handle: async ({ match, state, readFixture, fixtureExists }) => {
+      const id = decodeURIComponent(match[1]);
+      const variant = state.formsVariant ?? 'default';
+      if (variant === 'not-json') return { raw: '<html><body>Manutenção</body></html>', type: 'text/html; charset=utf-8' };
+      if (variant === 'no-contents') return { json: { success: true } };
+      if (!/^\d+$/.test(id) || !fixtureExists(fileOf(id))) return { status: 404, json: { error: 'Formulário não encontrado' } };
+      const contents = await readFixture(fileOf(id));
+      if (variant === 'empty-pages') return { json: { contents: { ...contents, pages: [] } } };
+      if (variant === 'empty-elements') return { json: { contents: { ...contents, formElements: {} } } };
+      return { json: { contents } };
+    },
+  },
+];
