@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openWatched, pushRoute, standin, PLATFORMS, type Hooks, type PlatformName } from './harness';
+import { useBrowser, navigatorShown, openWatched, pushRoute, standin, z, PLATFORMS, type Hooks, type PlatformName } from './harness';
 import { describeViolations, seriousA11yViolations } from './a11y';
 
 const browser = useBrowser();
@@ -305,5 +305,43 @@ describe.each(PLATFORMS)('the issue tabs on %s', (platform) => {
     await expect.poll(() => labels('mine')).toEqual(['Buraco na estrada']);
     expect((await labels('public')).sort()).toEqual(['Lixo por recolher', 'Passeio partido', 'Árvore caída']);
     await context.close();
+  });
+});
+
+describe.each(PLATFORMS)('a list holding a 2 MB record on %s', (platform) => {
+  it('reaches its last record at each of five openings, the pages answered back to back, and keeps it across a restart', async () => {
+    await standin.setState({ largeNewsBody: true });
+    for (let opening = 1; opening <= 5; opening++) {
+      await standin.clearLog();
+      // a start of its own each time, so every page comes from the back office
+      const { page, context } = await openCitizen(platform);
+      await pushRoute(page, newsRoute, newsUrls);
+      await top(page).getByTestId('qv-list-press-0').waitFor();
+      await expect.poll(() => pagesAsked(NEWS)).toEqual(['page=1&per_page=20', 'page=2&per_page=20', 'page=3&per_page=20', 'page=4&per_page=20']);
+      const last = top(page).getByRole('button', { name: /^Notícia 45/ });
+      const rows = top(page).getByTestId('qv-list-rows');
+      await rows.hover();
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 3000);
+            return last.isVisible();
+          },
+          { timeout: 10000, message: `opening ${opening}: the last record is never reached` },
+        )
+        .toBe(true);
+      if (opening === 1) {
+        // the cache, large record included, is there again after a restart
+        await page.reload();
+        await navigatorShown(page);
+        const kept = await z(page, (z) => {
+          const { content_array } = z.store.getState().readContentsReducer;
+          const list = Object.entries(content_array).find(([k]) => k.includes('/news/get_list'))?.[1] as { text?: string }[];
+          return [list?.length, list?.[1]?.text?.length];
+        });
+        expect(kept).toEqual([45, 2_001_682]);
+      }
+      await context.close();
+    }
   });
 });

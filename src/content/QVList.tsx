@@ -311,6 +311,10 @@ export function QVList(props: QVListProps): React.JSX.Element {
     <View style={fixed.page} testID={testID}>
       <SearchBar search={search} searchText={searchText} handlePressSearch={handlePressSearch} handlePressX={handlePressX} textos={textos} styles={styles} testID={`${testID}-search`} />
       <FlatList
+        // A virtualized list first drawn with no rows keeps an empty window that only its
+        // idle-time pass widens, never a scroll; drawn anew once rows arrive, it starts from
+        // its first rows and follows the scrolling at once.
+        key={shown.length === 0 ? 'no-rows' : 'rows'}
         testID={`${testID}-rows`}
         style={fixed.rows}
         data={shown}

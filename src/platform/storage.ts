@@ -8,25 +8,32 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-const platformStorage: KeyValueStorage = {
+/** Device storage also names the keys it holds. */
+export interface DeviceStorage extends KeyValueStorage {
+  getAllKeys(): Promise<string[]>;
+}
+
+const platformStorage: DeviceStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
 };
 
-let backing: KeyValueStorage = platformStorage;
+let backing: DeviceStorage = platformStorage;
 
 /**
  * A read or a write that fails (storage switched off, a full quota) rejects,
  * and callers decide whether that matters. Nothing here throws synchronously.
  */
-export const deviceStorage: KeyValueStorage = {
+export const deviceStorage: DeviceStorage = {
   getItem: (key) => Promise.resolve().then(() => backing.getItem(key)),
   setItem: (key, value) => Promise.resolve().then(() => backing.setItem(key, value)),
   removeItem: (key) => Promise.resolve().then(() => backing.removeItem(key)),
+  getAllKeys: () => Promise.resolve().then(() => backing.getAllKeys()),
 };
 
-export class MemoryStorage implements KeyValueStorage {
+export class MemoryStorage implements DeviceStorage {
   readonly data = new Map<string, string>();
   /** When set, every write rejects with this error (a full quota). */
   failWrites: Error | null = null;
@@ -42,6 +49,10 @@ export class MemoryStorage implements KeyValueStorage {
   }
   async removeItem(key: string) {
     this.data.delete(key);
+  }
+  async getAllKeys() {
+    if (this.failReads) throw this.failReads;
+    return [...this.data.keys()];
   }
 }
 

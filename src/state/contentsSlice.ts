@@ -5,6 +5,7 @@
 // `getContent` and read their own key's entry from the slice.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { dedupeById, notHeld, sortContents } from './contentOrder';
+import { jsonSize } from './jsonMemo';
 
 export const GET_CONTENT = 'zunaro/content/LOAD';
 export const GET_CONTENT_SUCCESS = 'zunaro/content/LOAD_SUCCESS';
@@ -264,22 +265,6 @@ export function mergeEntry(base: unknown, body: unknown, m: Pick<ContentRequestM
   const held = Array.isArray(base) ? base : [];
   if (!sorted) return [...held, ...body];
   return sortContents(dedupeById([...held, ...notHeld(held, body)]));
-}
-
-// Cached entries are never changed in place, so each one's size is measured once.
-const measured = new WeakMap<object, number>();
-
-function jsonSize(value: unknown): number {
-  const cacheable = typeof value === 'object' && value !== null;
-  if (cacheable && measured.has(value)) return measured.get(value) as number;
-  let size = 0;
-  try {
-    size = JSON.stringify(value ?? null).length;
-  } catch {
-    size = 0;
-  }
-  if (cacheable) measured.set(value, size);
-  return size;
 }
 
 /**

@@ -1,7 +1,10 @@
 // How the store's state is kept on the device: the whole state under "root",
-// written after every change and read back once at start-up.
+// written after every change and read back once at start-up; the content
+// cache's large records are kept in parts of their own beside it (see
+// contentParts), so that a change of the store writes little.
 import { createTransform, getStoredState, type PersistConfig, type PersistedState, type Storage, type Transform } from 'redux-persist';
 import { deviceStorage } from '../platform/storage';
+import { contentParts } from './contentParts';
 
 export const STORAGE_KEY = 'root';
 
@@ -139,15 +142,21 @@ export function loginTokenPersistence(options: LoginTokenOptions): Pick<PersistC
 
 export interface PersistOptions {
   loginToken?: LoginTokenOptions;
+  /** The content cache's large records, kept beside the stored copy (see contentParts). */
+  contentSliceKey?: string;
 }
 
 export function persistConfig<S extends Record<string, any>>(revivers: Revivers<S>, shapes: Shapes<S> = {}, options: PersistOptions = {}): PersistConfig<S> {
+  const login = options.loginToken ? loginTokenPersistence(options.loginToken) : undefined;
+  const parts = options.contentSliceKey ? contentParts({ storage: deviceStorage, rootKey: STORAGE_KEY, sliceKey: options.contentSliceKey }) : undefined;
+  const readStored = (login?.getStoredState ?? getStoredState) as (config: PersistConfig<any>) => Promise<PersistedState>;
   return {
     key: STORAGE_KEY,
     keyPrefix: '',
-    storage: persistStorage,
+    storage: parts?.storage ?? persistStorage,
     stateReconciler: (inbound: unknown, _original: S, reduced: S) => reconcileRestored(inbound, reduced, revivers, shapes),
     writeFailHandler: () => undefined,
-    ...(options.loginToken ? loginTokenPersistence(options.loginToken) : {}),
+    transforms: [...(login?.transforms ?? []), ...(parts ? [parts.transform] : [])],
+    getStoredState: parts ? async (config: PersistConfig<any>): Promise<PersistedState> => parts.restore(await readStored(config)) : readStored,
   };
 }

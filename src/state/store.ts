@@ -38,8 +38,8 @@ export function createAppStore(listeners = createStoreListeners()) {
     persistConfig<StoreState>(
       { readSettingsReducer: reviveSettingsSlice, readContentsReducer: reviveContentsSlice, readBeaconsReducer: reviveBeaconsSlice },
       { readSettingsReducer: settingsShapes, readBeaconsReducer: beaconsShapes },
-      // The user's login token is kept in the token store only.
-      { loginToken: { sliceKey: 'readSettingsReducer', readToken: () => UserTokenStore.getStoredToken() } },
+      // The user's login token is kept in the token store only; the content cache's large records beside the copy.
+      { loginToken: { sliceKey: 'readSettingsReducer', readToken: () => UserTokenStore.getStoredToken() }, contentSliceKey: 'readContentsReducer' },
     ),
     rootReducer,
   );

@@ -2,7 +2,9 @@
 // them: each answers the page that "page" and "per_page" ask for (a page past
 // the end is an empty list), or the whole list when neither is named.
 //
-//   /api/mobile/news/get_list                         45 news, newest first by id
+//   /api/mobile/news/get_list                         45 news, newest first by id; with the state
+//                                                     {"largeNewsBody": true} the second one's `text`
+//                                                     is about 2 MB of HTML (pasted by an editor)
 //   /api/mobile/events/get_list                       events, none with `date_end`
 //   {{outside}}/pharmacies.json                       25 pharmacies
 //   /api/mobile/sent_push_notifications/get_list_from_user and get_list_from_token
@@ -35,13 +37,24 @@ const SPECIAL_TITLES = {
   9: 'Orçamento participativo',
 };
 
-function news() {
+// 3,000 nested <div>s, then 22,000 short paragraphs with a link each: about 2 MB.
+let largeBody;
+function largeNewsBody() {
+  if (largeBody) return largeBody;
+  const paragraphs = [];
+  for (let i = 1; i <= 22_000; i++) paragraphs.push(`<p>Parágrafo ${i} da notícia, <a href="https://example.org/p/${i}">ligação ${i}</a>.</p>`);
+  largeBody = '<div>'.repeat(3000) + '</div>'.repeat(3000) + paragraphs.join('');
+  return largeBody;
+}
+
+function news(state = {}) {
   const out = [];
   for (let i = 1; i <= 45; i++) {
     // one day apart, the first the newest, so the cache's order is the ids' order
     const day = new Date(Date.UTC(2024, 5, 30) - (i - 1) * 86_400_000).toISOString();
     out.push({ id: i, title: SPECIAL_TITLES[i] ?? `Notícia ${i}`, summary: `Resumo da notícia ${i}.`, date: day });
   }
+  if (state.largeNewsBody) out[1].text = largeNewsBody();
   return out;
 }
 
@@ -160,7 +173,7 @@ export function poisOfCategories(query) {
 
 const lists = {
   '/api/mobile/users_pois/get_pois_from_user': ({ state }) => pois().filter((p) => (state.favouritePois ?? []).includes(String(p.id))),
-  '/api/mobile/news/get_list': () => news(),
+  '/api/mobile/news/get_list': ({ state }) => news(state),
   '/api/mobile/events/get_list': () => events(),
   '/api/mobile/sent_push_notifications/get_list_from_user': ({ state }) => notifications(state),
   '/api/mobile/sent_push_notifications/get_list_from_token': ({ state }) => notifications(state),
