@@ -98,6 +98,48 @@ describe('outside HTML past the limits', () => {
     await context.close();
   });
 
+  const MB2 = 2_000_000;
+  type Shape = { unit: string; times?: number; depth?: { open: string; close: string; inner: string } };
+  const shapes: [string, Shape][] = [
+    ['100,000 nested blocks', { unit: '', depth: { open: '<div>', close: '</div>', inner: 'Texto no fundo' }, times: 100_000 }],
+    ['2 MB of blocks never closed', { unit: '<div>' }],
+    ['2 MB of inline elements never closed', { unit: '<b>x' }],
+    ['2 MB of short paragraphs with a link each', { unit: '<p>Um parágrafo curto com <a href="https://www.example.invalid/p">uma ligação</a>.</p>' }],
+    ['2 MB of plain text', { unit: 'palavra ' }],
+    ['2 MB of comments', { unit: '<!-- nota do editor -->' }],
+  ];
+  it.each(shapes)('%s: parsed and drawn in tasks of under 200 ms, marked as cut', async (_name, shape) => {
+    const { page, context } = await openKit(browser(), 'html', { html: '<p>início</p>' });
+    await page.getByText('início').waitFor();
+    // the document is built first, then drawn in place of the first one while long tasks are watched
+    await page.evaluate(({ shape, MB2 }) => {
+      const w = window as unknown as { __doc: string; __longest: number[] };
+      w.__doc = shape.depth
+        ? shape.depth.open.repeat(shape.times!) + shape.depth.inner + shape.depth.close.repeat(shape.times!)
+        : shape.unit.repeat(Math.ceil(MB2 / shape.unit.length));
+      w.__longest = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longest.push(e.duration))).observe({ type: 'longtask' });
+    }, { shape, MB2 });
+    // the best of three drawings, so that a machine busy with other work does not decide
+    const drawings: number[] = [];
+    for (let attempt = 0; attempt < 3 && !(drawings.length > 0 && Math.min(...drawings) < 200); attempt++) {
+      await page.evaluate(() => (window as unknown as { __kitHtml: (h: string) => void }).__kitHtml('<p>início</p>'));
+      await page.getByText('início').waitFor();
+      await page.waitForTimeout(300);
+      await page.evaluate(() => {
+        const w = window as unknown as { __doc: string; __longest: number[]; __kitHtml: (h: string) => void };
+        w.__longest = [];
+        setTimeout(() => w.__kitHtml(w.__doc), 0);
+      });
+      await page.getByTestId('html-text-cut').waitFor({ state: 'attached', timeout: 30000 });
+      await page.waitForTimeout(500);
+      drawings.push(await page.evaluate(() => Math.max(0, ...(window as unknown as { __longest: number[] }).__longest)));
+    }
+    expect(Math.min(...drawings)).toBeLessThan(200);
+    expect(await page.getByTestId('error-view').count()).toBe(0);
+    await context.close();
+  });
+
   it('a 5 MB body draws its beginning quickly, within bounded memory, and is marked as cut', async () => {
     const unit = '<p>Parágrafo de um artigo muito longo, com <b>negrito</b> e uma <a href="https://www.example.invalid/x">ligação</a>.</p>';
     const times = Math.ceil((5 * 1024 * 1024) / unit.length);

@@ -223,6 +223,41 @@ describe('documents past the limits', () => {
     expect(container.textContent).not.toContain('fim');
   });
 
+  const MB2 = 2_000_000;
+  const fill = (unit: string, size = MB2) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+  const huge: [string, string][] = [
+    ['100,000 nested blocks', 'início' + nested('<div>', '</div>', 100_000, 'fundo')],
+    ['2 MB of blocks never closed', 'início' + fill('<div>')],
+    ['2 MB of inline elements never closed', 'início' + fill('<span>')],
+    ['2 MB of scripts', 'início' + fill('<script>x</script>')],
+    ['2 MB of flattened tags deep inside', 'início' + '<div>'.repeat(40) + fill('<i></i>')],
+  ];
+  it.each(huge)('%s: stops reading past the bound on tags, keeps what came before and marks the rest as cut', (_name, html) => {
+    const started = performance.now();
+    const { nodes, cut } = parseHTMLLimited(html);
+    // without the bound the parser's bookkeeping takes seconds on these
+    expect(performance.now() - started).toBeLessThan(600);
+    expect(cut).toBe(true);
+    expect(textOf(nodes).startsWith('início')).toBe(true);
+  });
+
+  it('reads no markup past its length bound, and never draws a tag the bound splits as text', () => {
+    const limits: typeof HTML_LIMITS = { ...HTML_LIMITS, maxMarkupChars: 40 as typeof HTML_LIMITS.maxMarkupChars };
+    const html = '<p>antes</p><img src="https://bo.test/a-picture-with-a-long-name.png"><p>depois</p>';
+    const { nodes, cut } = parseHTMLLimited(html, limits);
+    expect(cut).toBe(true);
+    expect(textOf(nodes)).toBe('antes');
+    expect(JSON.stringify(nodes)).not.toContain('img');
+    expect(parseHTMLLimited('<p>antes</p>', limits).cut).toBe(false);
+  });
+
+  it('keeps a long article whole: 2,400 elements, some nesting, an inline picture', () => {
+    const picture = `<img src="data:image/png;base64,${'A'.repeat(600_000)}">`;
+    const html = '<div><section>' + '<p>Parágrafo com <b>negrito</b>, <i>itálico</i> e <a href="https://x.pt">ligação</a>.</p>'.repeat(600) + picture + '</section></div>';
+    const { cut } = parseHTMLLimited(html);
+    expect(cut).toBe(false);
+  });
+
   it('a document within the limits is whole and has no cut mark', () => {
     const html = `<p>${'a'.repeat(HTML_LIMITS.maxTextChars - HTML_LIMITS.maxElements)}</p>${'<b>x</b>'.repeat(HTML_LIMITS.maxElements - 1)}`;
     expect(parseHTMLLimited(html).cut).toBe(false);

@@ -63,7 +63,20 @@ export const HTML_LIMITS = {
   /** Characters of text drawn from one document; the rest is cut. */
   maxTextChars: 100_000,
   /** Elements drawn from one document; the rest is cut. */
-  maxElements: 4_000,
+  maxElements: 2_500,
+  /**
+   * Characters of markup read from one document, tags and inline pictures
+   * included; the rest is not read at all.
+   */
+  maxMarkupChars: 2_000_000,
+  /** Tags read from one document, drawn, flattened or dropped alike; past it the rest is cut. */
+  maxTags: 50_000,
+  /**
+   * Elements open at once, drawn, flattened or dropped alike. The parser's
+   * own bookkeeping grows with the square of this depth, so past it the rest
+   * is cut.
+   */
+  maxOpen: 4_000,
 } as const;
 
 /** What stands at the end of a document that was cut. */
@@ -82,6 +95,14 @@ const WORD_BREAKING = new Set(['br', 'img', 'hr', 'li', 'td', 'th', 'tr', 'p', '
  * Parses HTML into a plain tree, entities decoded, dropped elements left out,
  * within HTML_LIMITS.
  */
+/** The markup within `max` characters, ending before a tag that the bound would split. */
+function markupWithin(html: string, max: number): string {
+  if (html.length <= max) return html;
+  const head = html.slice(0, max);
+  const lastOpen = head.lastIndexOf('<');
+  return lastOpen > head.lastIndexOf('>') ? head.slice(0, lastOpen) : head;
+}
+
 export function parseHTMLLimited(html: string, limits: typeof HTML_LIMITS = HTML_LIMITS): ParsedHTML {
   const root: HTMLElementNode = { type: 'element', name: '#root', attribs: {}, children: [] };
   const stack: HTMLElementNode[] = [root];
@@ -91,6 +112,9 @@ export function parseHTMLLimited(html: string, limits: typeof HTML_LIMITS = HTML
   let flattened = 0;
   let elements = 0;
   let chars = 0;
+  // Every tag read and every element open, whether drawn, flattened or dropped.
+  let tags = 0;
+  let open = 0;
   let cut = false;
   const addText = (data: string) => {
     const siblings = stack[stack.length - 1].children;
@@ -110,6 +134,12 @@ export function parseHTMLLimited(html: string, limits: typeof HTML_LIMITS = HTML
     {
       onopentag(name, attribs) {
         if (cut) return;
+        tags += 1;
+        open += 1;
+        if (tags > limits.maxTags || open > limits.maxOpen) {
+          stop();
+          return;
+        }
         if (skipping > 0 || DROPPED.has(name)) {
           skipping += 1;
           return;
@@ -149,6 +179,7 @@ export function parseHTMLLimited(html: string, limits: typeof HTML_LIMITS = HTML
       },
       onclosetag(name) {
         if (cut) return;
+        if (open > 0) open -= 1;
         if (skipping > 0) {
           skipping -= 1;
           return;
@@ -163,8 +194,10 @@ export function parseHTMLLimited(html: string, limits: typeof HTML_LIMITS = HTML
     },
     { decodeEntities: false, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
-  parser.write(html);
+  const markup = markupWithin(html, limits.maxMarkupChars);
+  parser.write(markup);
   if (!cut) parser.end();
+  if (markup.length < html.length) cut = true;
   for (const [node, text] of raw) node.text = decode(text, { scope: 'body' });
   return { nodes: root.children, cut };
 }

@@ -54,6 +54,8 @@ describe('the body', () => {
   it.each<[string, ContentItem, string]>([
     ['a thumbnail loads full size from the root path', { text: '<img src="/uploads/thumbs/x_1_150_150.jpg">' }, '<img src="https://bo.test/uploads/x.jpg">'],
     ['repeated runs are replaced once each', { text: '<img src="/uploads/thumbs/thumbs/x_1_150_150_1_150_150.jpg">' }, '<img src="https://bo.test/uploads/x.jpg">'],
+    ['a run of relative source starts is replaced by one root path', { text: '<img src="/src="/src="/uploads/a.jpg">' }, '<img src="https://bo.test/uploads/a.jpg">'],
+    ['each picture of a body loads from the root path', { text: '<p><img src="/a.jpg"> e <img src="/b.jpg"></p>' }, '<p><img src="https://bo.test/a.jpg"> e <img src="https://bo.test/b.jpg"></p>'],
     ['absolute sources stay', { text: '<img src="https://cdn.test/a.jpg">' }, '<img src="https://cdn.test/a.jpg">'],
     ['the summary when there is no text, made safe', { text: '', summary: '<p>Um</p><p>Dois</p>' }, '<div><br>Um<br>Dois</div>'],
     ['the answer when there is neither', { answer: '<p>Resolvido</p>' }, '<div><br>Resolvido</div>'],

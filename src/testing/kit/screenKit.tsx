@@ -25,7 +25,13 @@ function generatedHtml(props: Record<string, unknown>): string {
 }
 
 function HtmlCase(props: Record<string, unknown>): React.JSX.Element {
-  const html = useMemo(() => generatedHtml(props), [props]);
+  const generated = useMemo(() => generatedHtml(props), [props]);
+  // A test may hand the case another document once the page is up (window.__kitHtml(html)), to time that drawing alone.
+  const [later, setLater] = useState<string | null>(null);
+  useEffect(() => {
+    (window as unknown as { __kitHtml?: (html: string) => void }).__kitHtml = setLater;
+  }, []);
+  const html = later ?? generated;
   const { htmlStyles } = buildStyleSheets((props.colors as Record<string, string>) ?? {}, false);
   // Time from the first drawing of the case to the first frame after it is on the page.
   const started = useRef(performance.now());
