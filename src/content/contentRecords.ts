@@ -8,7 +8,7 @@
 // a helper that changes what a screen shows answers a copy.
 import { splitWithSeparator, strip_tags } from '../app/QVHelpers';
 import { isOnEarth } from '../platform/map/geometry';
-import { servedText } from '../ui/servedText';
+import { isRecord, servedText } from '../ui/servedText';
 
 // ---------------------------------------------------------------- the record
 
@@ -244,15 +244,11 @@ const CONTENT_TYPE_KINDS: Readonly<Record<string, string>> = Object.freeze({
  * kept lower-cased ("News" gives "news").
  */
 export function kindOfContentType(contentType: unknown): string {
-  const lower = contentType == null ? '' : String(contentType).toLowerCase();
+  const lower = servedText(contentType).toLowerCase();
   return Object.prototype.hasOwnProperty.call(CONTENT_TYPE_KINDS, lower) ? CONTENT_TYPE_KINDS[lower] : lower;
 }
 
 // ---------------------------------------------------------------- plain values
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A field that holds something to show: not missing, null or "". */
 export function hasValue(value: unknown): boolean {
@@ -295,8 +291,7 @@ export function isViewed(record: ContentItem | null | undefined): boolean {
 export function serviceRegime(record: ContentItem | null | undefined): string {
   const first = (list: unknown, field: string): string => {
     if (!Array.isArray(list) || !isRecord(list[0])) return '';
-    const value = list[0][field];
-    return hasValue(value) ? String(value) : '';
+    return servedText(list[0][field]);
   };
   return first(record?.DETAIL_SERVICE_DAY, 'Type') || first(record?.details_service_day, 'type');
 }
@@ -457,11 +452,12 @@ export function withTitleFromSubject<T extends ContentItem>(record: T): T {
  * again never adds its picture twice.
  */
 export function withImageInGallery<T extends ContentItem>(record: T, mergeImage: boolean): T {
-  if (!hasValue(record.image)) return record;
+  const image = servedText(record.image);
+  if (image === '') return record;
   const images = Array.isArray(record.images) ? record.images : [];
-  const already = images.some((entry) => isRecord(entry) && entry.url === record.image);
+  const already = images.some((entry) => isRecord(entry) && entry.url === image);
   if (already || (images.length > 0 && !mergeImage)) return record;
-  return { ...record, images: [{ title: '', url: String(record.image) }, ...images] };
+  return { ...record, images: [{ title: '', url: image }, ...images] };
 }
 
 // ---------------------------------------------------------------- records built by the app

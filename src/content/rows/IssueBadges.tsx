@@ -7,6 +7,7 @@ import { styleOf, type StyleSheetRecord, type Texts } from '../../ui/kitTypes';
 import { hasValue } from '../contentRecords';
 import { WordGap } from './WordGap';
 import { chipTitles, issueStateColor, issueStateTextColor, tasksSummary } from './rowParts';
+import { servedText } from '../../ui/servedText';
 
 const DOT_RED = '#ff0000';
 
@@ -24,12 +25,13 @@ export interface IssueStateBadgeProps {
  * style's own), in a text colour that reads on that colour.
  */
 export function IssueStateBadge({ state, styles, testID = 'issue-state-badge' }: IssueStateBadgeProps): React.JSX.Element | null {
-  if (!hasValue(state)) return null;
+  const shown = servedText(state);
+  if (shown === '') return null;
   const background = issueStateColor(state);
   const text = issueStateTextColor(state);
   return (
     <View testID={testID} style={[styleOf(styles, 'rowAnsweredBadgeView'), background ? { backgroundColor: background } : null]}>
-      <Text style={[styleOf(styles, 'rowAnsweredBadgeText'), text ? { color: text } : null]}>{String(state)}</Text>
+      <Text style={[styleOf(styles, 'rowAnsweredBadgeText'), text ? { color: text } : null]}>{shown}</Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { formatDate } from '../../app/QVHelpers';
 import { textOf, type Texts } from '../../ui/kitTypes';
 import { hasValue, isViewed, plainText, serviceRegime, type ContentItem, type RowKind } from '../contentRecords';
 import { chipTitles, contentDateLine, summaryLine, tasksSummary } from './rowParts';
+import { servedText } from '../../ui/servedText';
 
 // The red of the dot on the unread-notification badge.
 const DOT_RED = '#ff0000';
@@ -28,12 +29,11 @@ export interface ContentRowFlags {
   visited?: boolean;
 }
 
-const shownAsIs = (value: unknown): string => (hasValue(value) ? String(value) : '');
+const shownAsIs = servedText;
 
 /** A date text through the app's date format; a text that is no date comes back as written. */
 export function shownDate(value: unknown): string {
-  const formatted = formatDate(value);
-  return formatted === undefined || formatted === null ? '' : String(formatted);
+  return servedText(formatDate(servedText(value)));
 }
 
 /** Lines without text are not drawn. */
@@ -150,7 +150,7 @@ export function lineTexts(line: RowLine): string[] {
       return chipTitles(line.categories, true);
     case 'issueBadges': {
       const tasks = tasksSummary(line.tasks);
-      return [hasValue(line.state) ? String(line.state) : '', tasks ? String(tasks.count) : ''];
+      return [servedText(line.state), tasks ? String(tasks.count) : ''];
     }
     default:
       return [line.text];
@@ -160,7 +160,7 @@ export function lineTexts(line: RowLine): string[] {
 /** Parts joined for a screen reader: blanks trimmed, empty parts left out. */
 export function accessibleText(...parts: unknown[]): string {
   return parts
-    .map((part) => (hasValue(part) ? String(part).trim() : ''))
+    .map((part) => servedText(part).trim())
     .filter((part) => part !== '')
     .join(', ');
 }

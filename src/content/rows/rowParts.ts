@@ -5,6 +5,7 @@ import { getTextAfterLastPipeAndGreaterThan } from '../../app/QVHelpers';
 import { imageRatioList, type ConfigInput } from '../../settings/servedConfig';
 import { readableTextOn } from '../../settings/styles/colors';
 import { hasValue, plainText, type ContentCategory, type ContentItem } from '../contentRecords';
+import { isRecord, servedText } from '../../ui/servedText';
 
 /** What the rows read of the endpoint table and the image settings. */
 export type RootPathRecord = { readonly root_path?: string | null; readonly [key: string]: unknown } | null | undefined;
@@ -54,19 +55,19 @@ function rootOf(urls: RootPathRecord): string {
 
 /** Whether the record has a picture of its own. */
 export function hasOwnPicture(record: ContentItem | null | undefined): boolean {
-  return hasValue(record?.image);
+  return servedText(record?.image) !== '';
 }
 
 /** The address of a content row's picture: the cropped copy of `image`, else the default picture. */
 export function contentPictureUri(record: ContentItem, urls: RootPathRecord, images: ImagesRecord, size: PictureSize): string | null {
   if (!hasOwnPicture(record)) return defaultPicture(images);
-  return underRoot(underRoot(rootOf(urls), 'imgcrop'), croppedPicturePath(String(record.image), size));
+  return underRoot(underRoot(rootOf(urls), 'imgcrop'), croppedPicturePath(servedText(record.image), size));
 }
 
 /** The address of an issue or notification row's picture: `image` as it is under the root path, else the default picture. */
 export function plainPictureUri(record: ContentItem, urls: RootPathRecord, images: ImagesRecord): string | null {
   if (!hasOwnPicture(record)) return defaultPicture(images);
-  return underRoot(rootOf(urls), String(record.image));
+  return underRoot(rootOf(urls), servedText(record.image));
 }
 
 /**
@@ -75,11 +76,12 @@ export function plainPictureUri(record: ContentItem, urls: RootPathRecord, image
  * `date_end` when there is one.
  */
 export function contentDateLine(record: ContentItem): string {
-  if (hasValue(record.date_begin)) {
-    const end = hasValue(record.date_end) ? ' a ' + String(record.date_end).substring(0, 10) : '';
-    return String(record.date_begin) + end;
+  const begin = servedText(record.date_begin);
+  if (begin !== '') {
+    const end = servedText(record.date_end);
+    return begin + (end !== '' ? ' a ' + end.substring(0, 10) : '');
   }
-  return hasValue(record.date) ? String(record.date).substring(0, 10) : '';
+  return servedText(record.date).substring(0, 10);
 }
 
 /** A content row's second line: the summary, or the text when there is no summary, without tags. */
@@ -95,8 +97,8 @@ const STATE_COLORS: Readonly<Record<string, string>> = Object.freeze({
 
 /** The background of an issue's state badge, by the state in lower case; undefined keeps the badge style's own. */
 export function issueStateColor(state: unknown): string | undefined {
-  if (!hasValue(state)) return undefined;
-  const key = String(state).toLowerCase();
+  const key = servedText(state).toLowerCase();
+  if (key === '') return undefined;
   return Object.prototype.hasOwnProperty.call(STATE_COLORS, key) ? STATE_COLORS[key] : undefined;
 }
 
@@ -130,7 +132,7 @@ export function tasksSummary(tasks: unknown): TasksSummary | null {
 export function chipTitles(categories: unknown, fullTitle: boolean): string[] {
   if (!Array.isArray(categories)) return [];
   return categories.map((category: ContentCategory | null) => {
-    const title = category && hasValue(category.title) ? String(category.title) : '';
+    const title = isRecord(category) ? servedText(category.title) : '';
     return fullTitle ? title : getTextAfterLastPipeAndGreaterThan(title);
   });
 }
