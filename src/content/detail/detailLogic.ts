@@ -6,6 +6,7 @@ import { getAbsoluteURL, getHTMLSafeText } from '../../app/QVHelpers';
 import { isOpenableURL } from '../../platform/urlSchemes';
 import { detailPosition, hasValue, kindTraits, withImageInGallery, type ContentItem } from '../contentRecords';
 import { distanceLine } from './detailLines';
+import { servedText } from '../../ui/servedText';
 
 /** The route fields the detail reads, with the opener's entry under `params`. */
 export interface DetailRouteFields {
@@ -64,10 +65,12 @@ export function detailRootPath(params: Record<string, any> | null | undefined, u
  */
 export function detailBody(record: ContentItem | null | undefined, rootPath: string): string {
   if (!record) return '';
+  // A field that is not a text counts as missing.
+  const [text, summary, answer] = [servedText(record.text), servedText(record.summary), servedText(record.answer)];
   let body: string;
-  if (hasValue(record.text)) body = String(record.text);
-  else if (hasValue(record.summary)) body = getHTMLSafeText(String(record.summary));
-  else if (hasValue(record.answer)) body = getHTMLSafeText(String(record.answer));
+  if (text !== '') body = text;
+  else if (summary !== '') body = getHTMLSafeText(summary);
+  else if (answer !== '') body = getHTMLSafeText(answer);
   else return '';
   return body
     .replace(/(src="\/)+/g, () => 'src="' + rootPath)

@@ -4,7 +4,52 @@ import React from 'react';
 import { render } from '@testing-library/react';
 import { createTextos } from '../../settings/texts';
 import { ContentRow, IssueRow, NotificationRow, PharmacyRow, RowPressable } from '../../content/rows';
+import { configureStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import { NavigatorStack } from '../../platform/navigator';
+import { readContentsReducer } from '../../state/contentsSlice';
+import type { RouteRecord } from '../../app/navigation';
+import { QVDetail } from '../../content/detail/QVDetail';
 import { wrongKindRow } from './row';
+
+/** A store of the settings and content slices with fixed settings and an empty cache. */
+function settingsStore(settings: Record<string, unknown> = {}, contents: Record<string, unknown> = {}) {
+  const fixed = {
+    config: {},
+    urls: { root_path: 'https://bo.test/' },
+    textos,
+    styles: {},
+    htmlStyles: {},
+    colors: {},
+    images: {},
+    favoriteItems: [],
+    visitedPois: [],
+    visitedGeoArticles: [],
+    user: null,
+    language: 'pt',
+    ...settings,
+  };
+  const initial = { ...readContentsReducer(undefined, { type: 'init' }), content_array: contents };
+  return configureStore({
+    reducer: {
+      readSettingsReducer: (state: any = fixed) => state,
+      readContentsReducer: (state: any = initial) => state,
+      readBeaconsReducer: (state: any = { beacons: [], passports: [], quizzes: [], beaconsFound: [], rightAnswers: [], wrongAnswers: [] }) => state,
+    },
+    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+function drawDetail(record: unknown, type: string, extra: Record<string, unknown> = {}) {
+  const navigator = new NavigatorStack<RouteRecord>({ screenType: 'list', title: 'Notícias' });
+  const route = { screenType: 'detail', title: 'Notícia', type, params: { item: record, dontLoadItem: true, ...extra } } as RouteRecord;
+  navigator.push(route);
+  render(
+    <Provider store={settingsStore()}>
+      <QVDetail navigator={navigator} {...route} />
+    </Provider>,
+  );
+}
 
 const textos = createTextos('pt');
 const common = { styles: {}, textos, urls: { root_path: 'https://bo.test/' }, images: { img_default_item: 'https://bo.test/default.png' }, config: {} };
@@ -72,5 +117,58 @@ export const rows = [
         </>,
       );
     },
+  }),
+  wrongKindRow({
+    screen: 'content detail',
+    fixture: () => ({
+      record: {
+        id: 7,
+        title: 'Mercado',
+        number: '2024/3',
+        sub_title: 'Sábados',
+        date: '2024-05-01T10:00:00',
+        address: 'Praça 1',
+        postal_code: '3800-000',
+        location: 'Centro',
+        city: 'Aveiro',
+        price: 'Grátis',
+        entity: 'Câmara',
+        email: 'a@cm.test',
+        url: 'www.cm.test',
+        phone: '234000000',
+        text: '<p>Corpo</p>',
+        additional_info: '<p>Mais</p>',
+        schedule: 'Das 9h às 18h',
+        image: 'uploads/a.png',
+        images: [{ title: 'Fachada', url: 'uploads/b.png' }],
+        categories: [{ title: 'Comércio > Mercados' }],
+        map_lat: '40.64',
+        map_long: '-8.65',
+      },
+    }),
+    fields: [
+      'record.title', 'record.number', 'record.sub_title', 'record.date', 'record.address', 'record.postal_code', 'record.location', 'record.price',
+      'record.entity', 'record.email', 'record.url', 'record.phone', { path: 'record.text', drops: ['Corpo'] }, 'record.additional_info', 'record.schedule', 'record.image',
+      'record.images.0.title', 'record.images.0.url', 'record.images', 'record.categories.0.title', 'record.categories', 'record.map_lat', 'record.map_long',
+    ],
+    shows: ['Mercado', 'Aveiro', 'Câmara', 'Corpo'],
+    draw: ({ record }) => drawDetail(record, 'events', { showCategoriesInDetails: true }),
+  }),
+  wrongKindRow({
+    screen: 'content detail of a route',
+    fixture: () => ({
+      record: {
+        id: 8,
+        title: 'Rota dos Moinhos',
+        text: '<p>Percurso</p>',
+        children: [
+          { id: 1, title: 'Moinho Velho', map_lat: '40.6', map_long: '-8.6', summary: 'Primeira paragem' },
+          { id: 2, title: 'Ribeira', map_lat: '40.61', map_long: '-8.61' },
+        ],
+      },
+    }),
+    fields: ['record.title', 'record.children.0.title', 'record.children.0.summary', 'record.children.1.map_lat', { path: 'record.children.0', drops: ['Moinho Velho'] }],
+    shows: ['Rota dos Moinhos', 'Moinho Velho', 'Ribeira'],
+    draw: ({ record }) => drawDetail(record, 'geo_articles'),
   }),
 ];
