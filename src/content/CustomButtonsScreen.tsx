@@ -14,6 +14,7 @@ import { QVLoading } from '../ui/QVLoading';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf } from '../ui/kitTypes';
 import { hasInlineId, inlineEndpoint, inlineRecord, openInlineLink, optionRoute, optionsOf } from './customButtons';
+import { servedText } from '../ui/servedText';
 
 type Fields = Record<string, any>;
 
@@ -92,10 +93,10 @@ export function CustomButtonsScreen(props: CustomButtonsScreenProps): React.JSX.
       {withInline ? (
         <View testID={`${testID}-inline`} style={styleOf(styles, 'detailContainerNoFlex')}>
           <Text accessibilityRole="header" style={styleOf(styles, 'detailTitle')}>
-            {title == null ? '' : String(title)}
+            {servedText(title)}
           </Text>
           <View style={styleOf(styles, 'separatorSpaced')} />
-          {record ? <HTMLText html={String(record.text)} tagsStyles={htmlStyles ?? undefined} onLinkPress={(link) => void openInlineLink(urls, textos, link)} testID={`${testID}-text`} /> : null}
+          {record ? <HTMLText html={servedText(record.text)} tagsStyles={htmlStyles ?? undefined} onLinkPress={(link) => void openInlineLink(urls, textos, link)} testID={`${testID}-text`} /> : null}
         </View>
       ) : null}
       <QVSectionTitle title={textOf(textos, 'please_select_desired_option')} styles={styles} testID={`${testID}-title`} />
@@ -105,7 +106,7 @@ export function CustomButtonsScreen(props: CustomButtonsScreenProps): React.JSX.
           <QVButtonRow
             key={`${String(option.id ?? '')}-${i}`}
             testID={`${testID}-option-${i}`}
-            title={option.title == null ? '' : String(option.title)}
+            title={servedText(option.title)}
             image={picture}
             imageBgColor={picture ? pictureBg : undefined}
             icon={picture ? null : typeof option.fa_icon === 'string' ? option.fa_icon : null}

@@ -22,6 +22,7 @@ import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { textOf } from '../ui/kitTypes';
 import { allCategoriesRoute, categoriesKey, categoryRoute, favoritesRoute, shownCategories, showsFavorites, type CategoryListRoute } from './categoryList';
 import { outcomeOf } from './listLogic';
+import { servedText } from '../ui/servedText';
 
 export interface QVCategoryListProps extends CategoryListRoute {
   navigator: RouteNavigator;
@@ -87,7 +88,7 @@ export function QVCategoryList(props: QVCategoryListProps): React.JSX.Element {
 
   const picture = menuPictureSource(params?.icon, images);
   const pictureBg = configFlag(config, 'sidemenu_option_with_background_color') && typeof params?.bgColor === 'string' ? params.bgColor : undefined;
-  const allText = params?.allCategoriesButtonText;
+  const allText = servedText(params?.allCategoriesButtonText);
 
   return (
     <View style={fixed.page} testID={testID}>
@@ -109,7 +110,7 @@ export function QVCategoryList(props: QVCategoryListProps): React.JSX.Element {
         {allText ? (
           <QVButtonRow
             testID={`${testID}-all`}
-            title={String(allText)}
+            title={allText}
             chevron
             separator
             image={picture}

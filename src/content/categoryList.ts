@@ -3,6 +3,7 @@
 import { getTextAfterLastPipeAndGreaterThan } from '../app/QVHelpers';
 import type { RouteItem } from '../app/navigation';
 import { contentKey } from '../state/contentsSlice';
+import { servedText } from '../ui/servedText';
 
 type Fields = Record<string, any>;
 type Texts = { readonly [key: string]: any } | null | undefined;
@@ -40,7 +41,7 @@ export function shownCategories(cached: unknown): Fields[] {
   if (!Array.isArray(cached)) return [];
   return cached
     .filter((r): r is Fields => r !== null && typeof r === 'object')
-    .map((r) => ({ ...r, title: getTextAfterLastPipeAndGreaterThan(r.title == null ? '' : String(r.title)) }))
+    .map((r) => ({ ...r, title: getTextAfterLastPipeAndGreaterThan(servedText(r.title)) }))
     .sort((a, b) => byCharacterCode(a.title, b.title));
 }
 

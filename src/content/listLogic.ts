@@ -2,7 +2,6 @@
 // search, the row of a content type, the visited ids, when to ask for a next
 // page and what a page's answer does to the paging, the route a pressed
 // record opens, and the floating button's items.
-import { strip_tags } from '../app/QVHelpers';
 import type { RouteRecord } from '../app/navigation';
 import { foldTitle } from '../state/contentOrder';
 import { contentOutcome } from '../state/contentsSlice';
@@ -12,6 +11,7 @@ import {
   isFavorite,
   isViewed,
   kindTraits,
+  plainText,
   rowKindFor,
   withTitleFromSubject,
   type ContentItem,
@@ -190,7 +190,7 @@ export function pressPlan(pressed: ContentItem, list: ListRoute, urls: Readonly<
   }
 
   const params = list.params ?? {};
-  const title = hasValue(record.title) ? strip_tags(String(record.title)) : '';
+  const title = plainText(record.title);
   return {
     route: {
       screenType: 'detail',

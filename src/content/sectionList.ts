@@ -1,9 +1,10 @@
 // What the section list decides without drawing: the titles without tags,
 // the search, the letter sections, and the detail route a press opens.
-import { removeDiacritics, strip_tags } from '../app/QVHelpers';
+import { removeDiacritics } from '../app/QVHelpers';
 import type { RouteItem } from '../app/navigation';
-import type { ContentItem } from './contentRecords';
+import { plainText, type ContentItem } from './contentRecords';
 import { searchKey } from './listLogic';
+import { servedText } from '../ui/servedText';
 
 export interface LetterSection {
   letter: string;
@@ -12,7 +13,7 @@ export interface LetterSection {
 
 /** A record as listed: a copy whose title has its tags removed. */
 export function listedRecord(record: ContentItem): ContentItem {
-  return { ...record, title: strip_tags(record.title == null ? '' : String(record.title)).trim() };
+  return { ...record, title: plainText(record.title).trim() };
 }
 
 /**
@@ -21,7 +22,7 @@ export function listedRecord(record: ContentItem): ContentItem {
  * own. An empty title has the empty letter.
  */
 export function sectionLetter(title: unknown): string {
-  const first = [...(title == null ? '' : String(title))][0] ?? '';
+  const first = [...servedText(title)][0] ?? '';
   return removeDiacritics(first.toUpperCase());
 }
 
@@ -57,7 +58,7 @@ export interface SectionListRoute {
 export function sectionPressRoute(record: ContentItem, route: SectionListRoute): RouteItem {
   return {
     screenType: 'detail',
-    title: record.title == null ? '' : String(record.title),
+    title: servedText(record.title),
     backTitle: route.title ?? '',
     detailId: record.id as string | number | null | undefined,
     detailUrl: route.detailUrl,

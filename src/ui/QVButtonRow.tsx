@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from './Icon';
 import { styleOf, textOf, type Colors, type ImageSourceOrAddress, type StyleSheetRecord, type Texts } from './kitTypes';
+import { servedText } from './servedText';
 
 export interface QVButtonRowProps {
   title?: string | number | null;
@@ -40,8 +41,9 @@ export function rowImageSource(image: ImageSourceOrAddress): ImageSourcePropType
   return image as ImageSourcePropType;
 }
 
+/** A served value that draws as some text (a text or a number; nothing else is drawn). */
 function shown(value: unknown): value is string | number {
-  return value !== undefined && value !== null && value !== '';
+  return servedText(value) !== '';
 }
 
 /**

@@ -221,8 +221,8 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
             ) : null}
           </View>
 
-          {hasValue(record.number) ? <IconTextLine icon="hashtag" text={text(record.number)} styles={styles} testID="detail-number" /> : null}
-          {hasValue(record.state) ? (
+          {servedText(record.number) !== '' ? <IconTextLine icon="hashtag" text={text(record.number)} styles={styles} testID="detail-number" /> : null}
+          {servedText(record.state) !== '' ? (
             <View style={fixed.badges} testID="detail-state">
               <IssueStateBadge state={record.state} answered_by_id={record.answered_by_id} styles={styles} textos={textos} />
               <Text> </Text>
@@ -234,7 +234,7 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
               {distance}
             </Text>
           ) : null}
-          {hasValue(record.sub_title) ? (
+          {servedText(record.sub_title) !== '' ? (
             <Text style={styleOf(styles, 'detailText')} testID="detail-subtitle">
               {text(record.sub_title)}
             </Text>
@@ -242,24 +242,24 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
           {type === 'directDetail' ? null : <DetailDateRow item={record} type={type} styles={styles} textos={textos} />}
           {showCategories ? <CategoryChips categories={record.categories} fullTitle={kindIssues} styles={styles} testID="detail-categories" /> : null}
 
-          {hasValue(record.address) ? (
+          {servedText(record.address) !== '' ? (
             <View testID="detail-address">
               <Separator styles={styles} />
               <HTMLText html={'<div>' + text(record.address) + '</div>'} tagsStyles={htmlStyles ?? undefined} onLinkPress={onLink} testID="detail-address-html" />
             </View>
           ) : null}
           {(['postal_code', 'location', 'city'] as const).map((field) =>
-            hasValue(record[field]) ? <IconTextLine key={field} icon="map-marker" text={plainText(record[field])} styles={styles} testID={`detail-${field}`} /> : null,
+            servedText(record[field]) !== '' ? <IconTextLine key={field} icon="map-marker" text={plainText(record[field])} styles={styles} testID={`detail-${field}`} /> : null,
           )}
-          {hasValue(record.price) ? <IconTextLine icon="money" text={plainText(record.price)} styles={styles} testID="detail-price" /> : null}
-          {hasValue(record.schedule) ? <IconTextLine icon="clock-o" text={plainText(record.schedule)} styles={styles} testID="detail-schedule" /> : null}
-          {hasValue(record.timetable) ? <IconTextLine icon="clock-o" text={plainText(record.timetable)} styles={styles} testID="detail-timetable" /> : null}
+          {servedText(record.price) !== '' ? <IconTextLine icon="money" text={plainText(record.price)} styles={styles} testID="detail-price" /> : null}
+          {servedText(record.schedule) !== '' ? <IconTextLine icon="clock-o" text={plainText(record.schedule)} styles={styles} testID="detail-schedule" /> : null}
+          {servedText(record.timetable) !== '' ? <IconTextLine icon="clock-o" text={plainText(record.timetable)} styles={styles} testID="detail-timetable" /> : null}
 
           {/* The issue's tasks and the municipality's answer take these places once their blocks exist. */}
           {Array.isArray(record.tasks) && record.tasks.length > 0 ? <View testID="detail-issue-tasks" /> : null}
           {hasValue(record.answered_at) ? <View testID="detail-issue-answer" /> : null}
 
-          {hasValue(record.entity) ? (
+          {servedText(record.entity) !== '' ? (
             <View testID="detail-entity">
               <Text style={styleOf(styles, 'detailTextLabel')}>Entidade</Text>
               <Text style={styleOf(styles, 'detailText')}>{text(record.entity)}</Text>

@@ -10,6 +10,10 @@ import { NavigatorStack } from '../../platform/navigator';
 import { readContentsReducer } from '../../state/contentsSlice';
 import type { RouteRecord } from '../../app/navigation';
 import { QVDetail } from '../../content/detail/QVDetail';
+import { QVCategoryList } from '../../content/QVCategoryList';
+import { QVSectionList } from '../../content/QVSectionList';
+import { CustomButtonsScreen } from '../../content/CustomButtonsScreen';
+import { BO, screenStore, stackNavigator } from '../../content/screenStore.testing';
 import { wrongKindRow } from './row';
 
 /** A store of the settings and content slices with fixed settings and an empty cache. */
@@ -170,5 +174,90 @@ export const rows = [
     fields: ['record.title', 'record.children.0.title', 'record.children.0.summary', 'record.children.1.map_lat', { path: 'record.children.0', drops: ['Moinho Velho'] }],
     shows: ['Rota dos Moinhos', 'Moinho Velho', 'Ribeira'],
     draw: ({ record }) => drawDetail(record, 'geo_articles'),
+  }),
+  wrongKindRow({
+    screen: 'category list',
+    fixture: () => ({
+      item: { id: 40, title: 'Locais', icon: 'https://bo.test/locais.png', url: 'pois', categories: '11,12', allCategoriesButtonText: 'Todos os locais' },
+      categories: [
+        { id: 12, title: 'Natureza > Parques', url: 'pois', categories: '12' },
+        { id: 11, title: 'Cultura > Museus', url: 'pois', categories: '11' },
+      ],
+    }),
+    fields: [{ path: 'categories.0.title', drops: ['Parques'] }, { path: 'categories.1.title', drops: ['Museus'] }, 'item.allCategoriesButtonText', 'item.icon', { path: 'categories.0', drops: ['Parques'] }],
+    shows: ['Parques', 'Museus', 'Todos os locais'],
+    draw: ({ item, categories }) => {
+      const key = '/api/mobile/pois/get_categories_from_ids?category_id=11,12';
+      const { store } = screenStore({ settings: { user: null, urls: { root_path: `${BO}/` }, config: {}, images: { icons: {} } }, answers: { [key]: categories } });
+      render(
+        <Provider store={store}>
+          <QVCategoryList
+            navigator={stackNavigator()}
+            title="Locais"
+            url={`${BO}/api/mobile/pois/get_categories_from_ids`}
+            type="pois"
+            categories="11,12"
+            extra_params="category_id=11,12"
+            params={item}
+          />
+        </Provider>,
+      );
+    },
+  }),
+  wrongKindRow({
+    screen: 'section list',
+    fixture: () => ({
+      records: [
+        { id: 1, title: 'Escola Básica', phone: '234000000' },
+        { id: 2, title: 'Bombeiros', address: 'Rua 1' },
+        { id: 3, title: 'Biblioteca' },
+      ],
+    }),
+    fields: ['records.0.title', 'records.1.title', 'records.1.address', { path: 'records.2', drops: ['Biblioteca'] }],
+    shows: ['Escola Básica', 'Bombeiros', 'Biblioteca'],
+    draw: ({ records }) => {
+      const list = '/api/mobile/pois/get_list?categories=40';
+      const { store } = screenStore({
+        settings: { urls: { root_path: `${BO}/` }, config: {} },
+        answers: { [`${list}&page=1&per_page=20`]: records, [`${list}&page=2&per_page=20`]: [] },
+      });
+      render(
+        <Provider store={store}>
+          <QVSectionList navigator={stackNavigator()} title="Contactos" url={`${BO}${list}`} detailUrl={`${BO}/api/mobile/pois/get`} type="contacts" />
+        </Provider>,
+      );
+    },
+  }),
+  wrongKindRow({
+    screen: 'options screen',
+    fixture: () => ({
+      item: {
+        id: 60,
+        title: 'Câmara',
+        screenType: 'custom_buttons_screen',
+        bgColor: '#123456',
+        options: [
+          { id: 1, title: 'Regulamentos', screenType: 'list', url: 'news', icon: 'https://bo.test/regras.png', bgColor: '#ff0000' },
+          { id: 2, title: 'Galeria', screenType: 'html', url: 'https://outro.test', fa_icon: 'lock' },
+        ],
+      },
+    }),
+    fields: ['item.options.0.title', 'item.options.1.title', 'item.options.0.icon', 'item.options.1.fa_icon', 'item.options.0.bgColor', 'item.bgColor', { path: 'item.options.0', drops: ['Regulamentos'] }],
+    shows: ['Regulamentos', 'Galeria'],
+    draw: ({ item }) => {
+      render(
+        <CustomButtonsScreen
+          navigator={stackNavigator()}
+          title="Câmara"
+          params={item}
+          user={null as never}
+          images={{}}
+          urls={{ root_path: `${BO}/` }}
+          textos={textos}
+          config={{ sidemenu_option_with_background_color: true }}
+          styles={{}}
+        />,
+      );
+    },
   }),
 ];
