@@ -4,6 +4,7 @@
 // of the endpoint table, loaded through the content cache. A feed loaded less
 // than 120 s ago is shown without asking again; offline or after a failed
 // load the last feed stays on the screen.
+import { servedText } from '../ui/servedText';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -124,7 +125,7 @@ export function WeatherScreen({ urls, config, textos, colors, styles, weatherSty
   const { current, today, next } = view;
   const condition = current?.condition ?? null;
   const headerPicture = condition ? weatherImages.weather_header[condition] : undefined;
-  const cityName = config?.weather_city_name == null ? '' : String(config.weather_city_name);
+  const cityName = servedText(config?.weather_city_name);
 
   return (
     <ScrollView style={styleOf(ws, 'container')} contentContainerStyle={fixed.column} testID={testID}>

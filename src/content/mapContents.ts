@@ -2,13 +2,13 @@
 // menu option flagged for the map, the URL each group loads, which groups
 // start switched on, the markers of the groups switched on, where the map
 // opens and the route that opens a record.
-import { strip_tags } from '../app/QVHelpers';
 import { appendQuery, getDetailUrlFromUrlType, getUrlFromUrlType, type RouteItemFields } from '../app/navigation';
 import type { LatLng, MapMarker, Region } from '../platform/map';
 import { regionAround } from '../platform/map/geometry';
 import { configFlag, mapCenter, type ConfigInput } from '../settings/servedConfig';
 import type { MenuItem, MenuRoot } from '../settings/menu';
-import { mapPosition, type ContentItem } from './contentRecords';
+import { mapPosition, plainText, type ContentItem } from './contentRecords';
+import { servedText } from '../ui/servedText';
 
 type Urls = Readonly<Record<string, string | null | undefined>> | null | undefined;
 
@@ -78,7 +78,7 @@ export function buildGroups(menu: readonly MenuRoot[] | null | undefined, urls: 
       if (known) return;
       groups.push({
         id,
-        title: option.title == null ? '' : String(option.title),
+        title: servedText(option.title),
         url,
         detailUrl: getDetailUrlFromUrlType(urls, option.url) ?? null,
         color: textOrNull(option.bgColor),
@@ -97,7 +97,7 @@ export function itemsOf(group: MarkerGroup, contentArray: Readonly<Record<string
   return Array.isArray(entry) ? (entry as ContentItem[]) : [entry as ContentItem];
 }
 
-const plainTitle = (record: ContentItem): string => strip_tags(record.title == null ? '' : String(record.title));
+const plainTitle = (record: ContentItem): string => plainText(record?.title);
 
 /** A placed record of a group switched on. */
 export interface PlacedRecord {

@@ -14,6 +14,8 @@ import { QVCategoryList } from '../../content/QVCategoryList';
 import { QVSectionList } from '../../content/QVSectionList';
 import { CustomButtonsScreen } from '../../content/CustomButtonsScreen';
 import { BO, screenStore, stackNavigator } from '../../content/screenStore.testing';
+import { QVMapWithMarkers } from '../../content/QVMapWithMarkers';
+import { WeatherScreen } from '../../content/WeatherScreen';
 import { wrongKindRow } from './row';
 
 /** A store of the settings and content slices with fixed settings and an empty cache. */
@@ -257,6 +259,73 @@ export const rows = [
           config={{ sidemenu_option_with_background_color: true }}
           styles={{}}
         />,
+      );
+    },
+  }),
+  wrongKindRow({
+    screen: 'map of contents',
+    fixture: () => ({
+      menu: [
+        {
+          id: 'pt',
+          title: 'PT',
+          options: [
+            { id: 2, title: 'Monumentos', url: 'pois', categories: '171', includeInMaps: true, bgColor: '#1F6E8C', pinColor: '#A3241A' },
+            { id: 3, title: 'Praias', url: 'pois', categories: '172', includeInMaps: true, bgColor: '#1E6150' },
+          ],
+        },
+      ],
+      monuments: [
+        { id: 901, title: 'Sé Catedral', map_lat: '40.6405', map_long: '-8.6538' },
+        { id: 902, title: 'Museu', map_lat: '40.641', map_long: '-8.65' },
+      ],
+      config: { center_coordinates_latitude: '40.64', center_coordinates_longitude: '-8.65' },
+    }),
+    fields: [
+      'menu.0.options.0.title', 'menu.0.options.1.title', 'menu.0.options.0.pinColor', 'menu.0.options.1.bgColor',
+      'monuments.0.title', 'monuments.0.map_lat', 'monuments.1.map_long', 'config.center_coordinates_latitude',
+      { path: 'menu.0.options.0', drops: ['Monumentos'] },
+    ],
+    shows: ['Monumentos', 'Praias'],
+    draw: ({ menu, monuments, config }) => {
+      const urls = { pois_get_list: `${BO}/api/mobile/pois/get_list`, pois_get: `${BO}/api/mobile/pois/get` };
+      const { store } = screenStore({
+        settings: { urls, config },
+        answers: { '/api/mobile/pois/get_list?categories=171': monuments, '/api/mobile/pois/get_list?categories=172': [] },
+      });
+      render(
+        <Provider store={store}>
+          <QVMapWithMarkers navigator={stackNavigator() as never} title="Mapa" menu={menu as never} config={config} urls={urls} textos={textos} colors={{ badge_bg: '#444' }} styles={{}} />
+        </Provider>,
+      );
+    },
+  }),
+  wrongKindRow({
+    screen: 'weather',
+    fixture: () => ({
+      config: { weather_city_name: 'Vila Demo' },
+      feed: {
+        data: {
+          current_Condition: [{ temp_C: '14', weatherCode: 113 }],
+          weather: [
+            { date: '2024-03-05', maxtempC: 17, mintempC: 9, hourly: [{ weatherCode: 113 }] },
+            { date: '2024-03-06', maxtempC: '18', mintempC: '7', hourly: [{ weatherCode: '119' }] },
+          ],
+        },
+      },
+    }),
+    fields: [
+      'config.weather_city_name', { path: 'feed.data.current_Condition.0.temp_C', drops: ['14° C'] }, 'feed.data.current_Condition.0.weatherCode',
+      'feed.data.weather.0.date', { path: 'feed.data.weather.0.maxtempC', drops: ['17° C'] }, { path: 'feed.data.weather.0.mintempC', drops: ['9° C'] }, 'feed.data.weather.1.hourly', 'feed.data.weather.1.hourly.0.weatherCode',
+    ],
+    shows: ['Vila Demo', '14° C', '17° C', '9° C', '7° C / 18° C', '6 de Março'],
+    draw: ({ config, feed }) => {
+      const url = 'https://meteo.test/feed.json?q=Vila';
+      const { store } = screenStore({ answers: { [url]: feed } });
+      render(
+        <Provider store={store}>
+          <WeatherScreen urls={{ weather: url }} config={config} textos={textos} colors={{}} styles={{}} weatherStyles={{}} />
+        </Provider>,
       );
     },
   }),
