@@ -1,5 +1,6 @@
 // The bus-network document that a menu item carries as JSON text: the two
 // maps, the timetable links and the tariffs page.
+import { isRecord, servedText } from '../ui/servedText';
 
 export interface Timetable {
   title: string;
@@ -14,7 +15,6 @@ export interface BusNetworkDocument {
   urlTarifarios?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
@@ -38,7 +38,7 @@ export function parseBusNetwork(json: unknown): BusNetworkDocument | null {
     urlMapaRede: textOrNone(parsed.urlMapaRede),
     urlMapaCentro: textOrNone(parsed.urlMapaCentro),
     horarios: (Array.isArray(horarios) ? horarios : []).filter(isRecord).map((h) => ({
-      title: h.title == null ? '' : String(h.title),
+      title: servedText(h.title),
       color: textOrNone(h.color),
       link: textOrNone(h.link),
     })),

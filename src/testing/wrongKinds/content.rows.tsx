@@ -16,6 +16,9 @@ import { CustomButtonsScreen } from '../../content/CustomButtonsScreen';
 import { BO, screenStore, stackNavigator } from '../../content/screenStore.testing';
 import { QVMapWithMarkers } from '../../content/QVMapWithMarkers';
 import { WeatherScreen } from '../../content/WeatherScreen';
+import { DataSheet } from '../../content/DataSheet';
+import { KQUlmeraBus } from '../../content/KQUlmeraBus';
+import { initialSettingsState, readSettingsReducer } from '../../state/settingsSlice';
 import { wrongKindRow } from './row';
 
 /** A store of the settings and content slices with fixed settings and an empty cache. */
@@ -327,6 +330,53 @@ export const rows = [
           <WeatherScreen urls={{ weather: url }} config={config} textos={textos} colors={{}} styles={{}} weatherStyles={{}} />
         </Provider>,
       );
+    },
+  }),
+  wrongKindRow({
+    screen: 'data sheet',
+    fixture: () => ({
+      config: {
+        app_title: 'Município Demo',
+        data_sheet_title_1: 'Promotor',
+        data_sheet_subtitle_1: 'Câmara Municipal',
+        data_sheet_link_1: 'https://cm.test',
+        data_sheet_title_2: 'Desenvolvimento',
+        data_sheet_subtitle_2: 'Equipa',
+        data_sheet_image_1: 'https://bo.test/logo.png',
+      },
+    }),
+    fields: ['config.app_title', { path: 'config.data_sheet_title_1', drops: ['Câmara Municipal'] }, 'config.data_sheet_subtitle_1', 'config.data_sheet_link_1', 'config.data_sheet_image_1', { path: 'config.data_sheet_title_2', drops: ['Equipa'] }],
+    shows: ['Promotor', 'Câmara Municipal', 'Desenvolvimento', 'Equipa'],
+    draw: ({ config }) => {
+      const store = configureStore({
+        reducer: { readSettingsReducer },
+        preloadedState: { readSettingsReducer: { ...initialSettingsState, zunaroUrl: 'https://bo.test' } },
+        middleware: (d) => d({ serializableCheck: false }),
+      });
+      render(
+        <Provider store={store}>
+          <DataSheet navigator={{ popToTop: () => undefined }} config={config} styles={{}} textos={textos} urls={{ root_path: `${BO}/` }} refresh={() => undefined} clearUser={() => undefined} />
+        </Provider>,
+      );
+    },
+  }),
+  wrongKindRow({
+    screen: 'bus network',
+    fixture: () => ({
+      doc: {
+        urlMapaRede: 'http://bo/img/mapa-rede.png',
+        urlMapaCentro: 'http://bo/img/mapa-centro.png',
+        horarios: [
+          { title: 'Linha 1', color: '#1F6E8C', link: 'http://bo/horarios/l1.html' },
+          { title: 'Linha 2', color: '#B4461F', link: 'tel:+351234000000' },
+        ],
+        urlTarifarios: 'http://bo/tarifarios.html',
+      },
+    }),
+    fields: ['doc.horarios.0.title', 'doc.horarios.1.title', 'doc.horarios.0.color', 'doc.horarios.1.link', 'doc.urlMapaRede', 'doc.urlTarifarios', { path: 'doc.horarios.0', drops: ['Linha 1'] }],
+    shows: ['Linha 1', 'Linha 2', 'Mapa do Centro'],
+    draw: ({ doc }) => {
+      render(<KQUlmeraBus navigator={stackNavigator() as never} json={JSON.stringify(doc)} config={{}} textos={{}} urls={{}} styles={{}} />);
     },
   }),
 ];
