@@ -2,6 +2,7 @@
 // the beacons slice as a large button with the user's progress, in the
 // slice's order; a press opens that passport's screen. It loads nothing:
 // the lists are those the beacon monitor loaded or the store restored.
+import { recordsOf, servedText } from '../ui/servedText';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -28,11 +29,11 @@ export function BeaconHome({ navigator, config, textos, urls, beaconsStyles }: B
   const quizzes = useSelector((s: StoreState) => s.readBeaconsReducer.quizzes);
 
   const open = (passport: PassportRecord) =>
-    BeaconNavigation.gotoRoute('beaconPassport', { title: passport.title, passport, config, textos, urls, navigator });
+    BeaconNavigation.gotoRoute('beaconPassport', { title: servedText(passport.title), passport, config, textos, urls, navigator });
 
   return (
     <ScrollView style={styleOf(beaconsStyles, 'containerNoPadding')} contentContainerStyle={styleOf(beaconsStyles, 'passportsView')} testID="beacon-home">
-      {(Array.isArray(passports) ? passports : []).filter(Boolean).map((passport) => (
+      {recordsOf<PassportRecord>(passports).map((passport) => (
         <PassportButton
           key={String(passport.id)}
           passport={passport}

@@ -3,6 +3,7 @@
 // appended to the beacons slice as a right or a wrong answer, and the result
 // window tells the outcome. A right answer wins 3 stars at the first attempt,
 // 2 at the second and 1 after that; attempts count from this opening only.
+import { servedText } from '../ui/servedText';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -26,7 +27,7 @@ export interface QuizTitleProps {
 /** The content's glyph by kind and its title, in the quiz's header. */
 export function QuizTitle({ content, beaconsStyles }: QuizTitleProps): React.JSX.Element {
   const glyph = quizTitleGlyph(content?.content_type);
-  const title = content?.title == null ? '' : String(content.title);
+  const title = servedText(content?.title);
   return (
     <View style={styleOf(beaconsStyles, 'beaconQuizTitleView')} testID="quiz-title">
       {glyph ? <Icon name={glyph} style={styleOf(beaconsStyles, 'beaconQuizTitleIcon')} testID={`quiz-title-${glyph}`} /> : null}
@@ -90,7 +91,7 @@ export function QuizResultModal(props: QuizResultModalProps): React.JSX.Element 
   if (!visible) return null;
   const stars = starsForAttempts(attempts);
   const sentence = resultSentence(stars, quizContent(beacon));
-  const hasHelp = !!quiz.help_text;
+  const hasHelp = servedText(quiz.help_text) !== '';
   const kind = right ? 'Right' : 'Wrong';
   const title = textOf(textos, right ? 'quizRightAnswer' : 'quizWrongAnswer') ?? '';
 
@@ -169,7 +170,7 @@ export function BeaconQuizz({ navigator, params, textos, beaconsStyles, showIcon
   const answers = quizAnswers(quiz);
   const content = quizContent(beacon);
   const picture = typeof content?.image === 'string' && content.image !== '' ? content.image : undefined;
-  const hasHelp = !!quiz.help_text;
+  const hasHelp = servedText(quiz.help_text) !== '';
 
   const confirm = () => {
     if (selected === null) return;
@@ -188,7 +189,7 @@ export function BeaconQuizz({ navigator, params, textos, beaconsStyles, showIcon
 
   const showHelp = () => {
     setResultShown(false);
-    showAlert(textOf(textos, 'helpText') ?? '', quiz.help_text == null ? '' : String(quiz.help_text));
+    showAlert(textOf(textos, 'helpText') ?? '', servedText(quiz.help_text));
   };
 
   const closeAndBack = () => {
@@ -205,9 +206,9 @@ export function BeaconQuizz({ navigator, params, textos, beaconsStyles, showIcon
         <QuizTitle content={content} beaconsStyles={beaconsStyles} />
         <Text style={s('beaconText')}>{textOf(textos, 'answerTheQuestion') ?? ''}</Text>
         <Text style={s('questionText')} testID="quiz-question">
-          {quiz.question == null ? '' : String(quiz.question)}
+          {servedText(quiz.question)}
         </Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel={quiz.question == null ? undefined : String(quiz.question)} testID="quiz-answers">
+        <View accessibilityRole="radiogroup" accessibilityLabel={servedText(quiz.question) || undefined} testID="quiz-answers">
           {answers.map((answer, i) => {
             const isSelected = selected === i;
             return (
@@ -219,7 +220,7 @@ export function BeaconQuizz({ navigator, params, textos, beaconsStyles, showIcon
                 style={s(isSelected ? 'answerViewSelected' : 'answerView')}
                 testID={`quiz-answer-${i}`}
               >
-                <Text style={s(isSelected ? 'answerTextSelected' : 'answerText')}>{answer.answer == null ? '' : String(answer.answer)}</Text>
+                <Text style={s(isSelected ? 'answerTextSelected' : 'answerText')}>{servedText(answer.answer)}</Text>
               </Pressable>
             );
           })}

@@ -3,6 +3,7 @@
 // beacon, the progress records of a passport, and the short date and time
 // texts of the passport screen. Pure functions; where one gives the first
 // record that matches, it is the first in the list's own order.
+import { servedText } from '../ui/servedText';
 import type { AnswerRecord, BeaconContent, BeaconFoundRecord, BeaconRecord, QuizRecord, RecordDate } from './records';
 
 /** Month abbreviations of the short date, in Portuguese whatever the app's language. */
@@ -78,8 +79,7 @@ export function getMainContentFromBeacon(beacon: BeaconRecord | null | undefined
 }
 
 export function getContentTitleFromBeacon(beacon: BeaconRecord | null | undefined): string {
-  const title = getMainContentFromBeacon(beacon)?.title;
-  return title === null || title === undefined ? '' : String(title);
+  return servedText(getMainContentFromBeacon(beacon)?.title);
 }
 
 export function getItemsFromPassportId<T extends { passportId?: Id }>(records: readonly T[] | null | undefined, passportId: Id): T[] {
@@ -110,7 +110,6 @@ export function formatDate(value: RecordDate | number | null | undefined, format
 }
 
 /** Every run from "<" to the next ">" removed; entities stay as they are and nothing is trimmed. */
-export function stripTags(text: string | null | undefined): string {
-  if (text === null || text === undefined || text === '') return '';
-  return String(text).replace(/<[^>]*>/g, '');
+export function stripTags(text: unknown): string {
+  return servedText(text).replace(/<[^>]*>/g, '');
 }

@@ -2,6 +2,7 @@
 // conquered places and stars, its places, a place row's marks and stars, and
 // the routes the beacon-found screen opens. Pure functions over the records of
 // the beacons slice.
+import { servedText } from '../ui/servedText';
 import type { AnswerRecord, BeaconContent, BeaconFoundRecord, BeaconRecord, PassportRecord, QuizRecord } from './records';
 import { starsForAttempts } from './records';
 import {
@@ -103,7 +104,8 @@ export function placeRow(
   const mainContent = getMainContentFromBeacon(beacon);
   if (!mainContent) return null;
   const conquest = rightAnswerForPassport(rightAnswers, beacon.id, passport?.id);
-  const title = stripTags(mainContent.title) + (beacon.description ? ' | ' + stripTags(beacon.description) : '');
+  const description = stripTags(beacon.description);
+  const title = stripTags(mainContent.title) + (description ? ' | ' + description : '');
   const image = typeof mainContent.image === 'string' && mainContent.image !== '' ? mainContent.image : undefined;
   return {
     mainContent,
@@ -138,7 +140,7 @@ export function detailRouteItem(content: BeaconContent, urls: Readonly<Record<st
   const type = detailTypeOf(content.content_type);
   return {
     detailId: content.content_id,
-    title: strip_tags(content.title),
+    title: strip_tags(servedText(content.title)),
     screenType: 'detail',
     showCategoriesInDetails: false,
     type,
