@@ -583,6 +583,12 @@ describe('online-services operations', () => {
     expect((await readAnswer(page, refused.value, 'Erros')).accepted).toBe(false);
   });
 
+  it('QVSOApi.postMunicipeChangePassword rejects on an error status, so a failing server never reads as a changed password', async () => {
+    await standin.fault({ path: '/qvso/postmunicipechangepassword.qvsoJson', method: 'POST', status: 500, body: { Erros: [{ Numero: '1' }] } });
+    const outcome = await call(page, 'QVSOApi', 'postMunicipeChangePassword', [URLS, { password_actual: 'velha', nova_password: 'nova1', conf_password: 'nova1' }]);
+    expect(outcome.rejected).toMatch('500');
+  });
+
   it('finds a list under the first "Get" or upper-case key when none is named', async () => {
     const read = await readAnswer(page, { Erros: [{ Numero: '1' }], total: [1], FATURAS: [{ NUMERO: 'F1' }], GetFacturas: [{ NUMERO: 'F2' }] }, 'FACTURACAO');
     expect(read.byKey).toBeNull();

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { useBrowser, openWatched, pushRoute, routeStack, standin, z, PLATFORMS, type PlatformName } from './harness';
+import { useBrowser, pushRoute, routeStack, standin, z, PLATFORMS, type PlatformName } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
+import { citizen, menuShown, openCitizenApp as openApp, openServices, shoot, soRequests, top } from './servicesHarness';
 
 const browser = useBrowser();
 
@@ -12,41 +11,8 @@ afterEach(() => {
   expect(seen).toEqual([]);
 });
 
-/** A citizen of the online services, known to the stand-in by the first part of the login token. */
-const citizen = (name = 'aa') => ({ id: 5, name: 'Maria Silva', email: 'maria@example.org', uuid: 'abc-1', id_token: `${name}.bb.cc` });
-
-const top = (page: Page) => page.getByTestId('scene-top');
-
-async function shoot(page: Page, name: string) {
-  mkdirSync('.test-results', { recursive: true });
-  await page.screenshot({ path: `.test-results/${name}.png`, fullPage: true });
-}
-
-/** What the login screen does with a login answer: the token under "jwt", then the user to the router. */
-const logIn = (page: Page, user: Record<string, unknown>) =>
-  z(
-    page,
-    async (z, u) => {
-      await z.LocalStore.setUserKey(u);
-      z.sceneProps().setUser(u);
-    },
-    user,
-  );
-
-async function openCitizenApp(platform: PlatformName = 'android', user: Record<string, unknown> | null = citizen()) {
-  const opened = await openWatched(browser(), { platform, edition: 'citizen' }, pageErrors);
-  if (user) await logIn(opened.page, user);
-  await top(opened.page).getByRole('button', { name: 'Serviços online' }).waitFor();
-  return opened;
-}
-
-/** The entry opened from its start-screen button, as a citizen does. */
-async function openServices(page: Page) {
-  await top(page).getByRole('button', { name: 'Serviços online' }).click();
-}
-
-const menuShown = (page: Page) => top(page).getByTestId('so-consultar').waitFor();
-const municipeChecks = async () => (await standin.log()).filter((r) => r.url.startsWith('/qvso/getmunicipeinfo.qvsoJson'));
+const openCitizenApp = (platform: PlatformName = 'android', user: Record<string, unknown> | null = citizen()) => openApp(browser(), pageErrors, platform, user);
+const municipeChecks = () => soRequests('getmunicipeinfo');
 
 describe.each(PLATFORMS)('the online services on %s', (platform) => {
   it('show a logged-in citizen the served areas after the check, and open an area under its title', async () => {

@@ -118,14 +118,17 @@ export const QVSOApi = {
     return QVLowLevelApi.post(urls?.qvso_postaguasenvioavaria_url, { body });
   },
 
-  /** A list of error texts when the change is refused. */
+  /**
+   * A list of error texts when the change is refused. An error status
+   * rejects too: a failing server must never read as a changed password.
+   */
   postMunicipeChangePassword(
     urls: Urls,
     form: { password_actual?: Scalar; nova_password?: Scalar; conf_password?: Scalar } | null | undefined,
   ): Promise<QVSOAnswer> {
     const f = form ?? {};
     const body = jsonBody({ password_actual: f.password_actual, nova_password: f.nova_password, conf_password: f.conf_password });
-    return QVLowLevelApi.post(urls?.qvso_postmunicipechangepassword_url, { body });
+    return QVLowLevelApi.post(urls?.qvso_postmunicipechangepassword_url, { body, requireSuccess: true });
   },
 
   /** A booking with a technician; success when the first `Erros` entry has `Numero` "1". */

@@ -103,7 +103,14 @@ const ONLINE_SERVICES: Readonly<Record<string, string>> = {
 };
 
 /** The online-services screens that are built; the others are drawn by the placeholder. */
-const ONLINE_SERVICES_BUILT: ReadonlySet<string> = new Set(['QVSOConsultar', 'QVSODetailsPage']);
+const ONLINE_SERVICES_BUILT: ReadonlySet<string> = new Set([
+  'QVSOConsultar',
+  'QVSODetailsPage',
+  'QVSODetailsFatura',
+  'QVSOFaturacao',
+  'QVSODadosPessoais',
+  'QVSODadosPessoaisAlterarPassword',
+]);
 
 const onlineService = (name: string, extras?: Row['extras']): Row =>
   ONLINE_SERVICES_BUILT.has(name) ? { name, screen: soScreen(name), kind: 'screen', extras } : placeholder(name, 'screen', extras);

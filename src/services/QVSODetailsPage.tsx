@@ -21,7 +21,7 @@ export function QVSODetailsPage(props: SOScreenProps): React.JSX.Element {
   const opened = useTransitionEnded();
   if (!opened) return <QVLoading colors={props.colors} textos={props.textos} />;
   return (
-    <ScrollView testID="so-details-page" style={fixed.page}>
+    <ScrollView testID="so-details-page" style={fixed.page} focusable>
       <QVSectionTitle styles={styles} title={soText(props.title)} />
       <QVDetailRows styles={styles} htmlStyles={props.htmlStyles} details={detailsOf(props.params)} />
       <SOSeparator styles={styles} />

@@ -2,3 +2,7 @@
 // the "so_" routes. One module, so that they load as one chunk.
 export { QVSOConsultar } from './QVSOConsultar';
 export { QVSODetailsPage } from './QVSODetailsPage';
+export { QVSODetailsFatura } from './QVSODetailsFatura';
+export { QVSOFaturacao } from './QVSOFaturacao';
+export { QVSODadosPessoais } from './QVSODadosPessoais';
+export { QVSODadosPessoaisAlterarPassword } from './QVSODadosPessoaisAlterarPassword';

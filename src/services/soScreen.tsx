@@ -94,7 +94,8 @@ export function SOFrame({ waiting, error, tryAgain, styles, colors, textos, test
   if (waiting) return <QVLoading colors={colors} textos={textos} />;
   if (typeof error === 'string') return <ErrorView styles={styles} message={error} tryAgain={tryAgain} />;
   return (
-    <ScrollView testID={testID} style={fixed.page}>
+    // Reachable by keyboard, so a long screen can be scrolled without a pointer.
+    <ScrollView testID={testID} style={fixed.page} focusable>
       {children}
     </ScrollView>
   );
@@ -143,10 +144,10 @@ export interface SORecordRowProps {
 /** A record row: title and subtitle lines at the left, a value at the right, a chevron and a separator. */
 export function SORecordRow({ title = '', lines = [], right = '', onPress, styles, testID = 'so-row' }: SORecordRowProps): React.JSX.Element {
   const shownLines = lines.filter((l) => !(l.omitEmpty && l.value === ''));
-  const label = [title, ...shownLines.map((l) => `${l.label}${l.value}`), right].filter((t) => t !== '').join(', ');
   return (
     <View testID={`${testID}-container`}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      {/* Named by what it shows, as screen readers read it out. */}
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
         {({ pressed }) => (
           <View style={[fixed.row, styleOf(styles, 'rowItem'), { backgroundColor: pressed ? '#ddd' : '#fff' }]}>
             <View style={fixed.left}>

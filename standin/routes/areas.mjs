@@ -186,22 +186,32 @@ const participation = [
 ];
 
 // Online-services server, on the base {{backoffice}}/qvso: one document per
-// endpoint name in areas/qvso.json.
+// endpoint name in areas/qvso.json, where "{{this_year}}" stands for the
+// current year (so the demo's year choice opens on invoices). The password
+// change follows from the typed current password: "errada" is refused with
+// a list of texts, "semjson" gets a body that is no JSON, "semerros" an empty
+// object (taken, as any answer that is no list), any other its document.
 const QVSO_WRITES = ['postaguasenvioleituras', 'postaguasenvioavaria', 'marcacaoagenda', 'postmunicipechangepassword'];
 const soRefused = (text) => ({ json: { Erros: [{ Numero: '2', Descricao: text }] } });
 const hasLoginToken = (req) => /^Bearer [^.\s]+\.[^.\s]+\.[^.\s]+$/.test(req.headers.authorization ?? '');
 /** The citizen a login token names: its first part. */
 const citizenOf = (req) => (req.headers.authorization ?? '').slice('Bearer '.length).split('.')[0];
 
-/** A fixture answer: a document, or {raw: text} sent as that text. */
-const answerOf = (doc) => (doc && typeof doc === 'object' && !Array.isArray(doc) && typeof doc.raw === 'string' && Object.keys(doc).length === 1 ? { raw: doc.raw } : { json: doc });
+/** A fixture answer: a document, or {raw: text} sent as that text; "{{this_year}}" becomes the current year. */
+function answerOf(doc) {
+  if (doc && typeof doc === 'object' && !Array.isArray(doc) && typeof doc.raw === 'string' && Object.keys(doc).length === 1) return { raw: doc.raw };
+  if (doc === undefined) return { json: null };
+  return { json: JSON.parse(JSON.stringify(doc).replaceAll('{{this_year}}', String(new Date().getFullYear()))) };
+}
+
+const PASSWORD_ANSWERS = { errada: ['A password atual não está correta'], semjson: { raw: '<html><body>Serviço indisponível</body></html>' }, semerros: {} };
 
 function onlineServices(method) {
   return {
     host: 'backoffice',
     method,
     path: /^\/qvso\/([a-z_]+)\.qvsoJson$/,
-    handle: async ({ match, req, state, readFixture }) => {
+    handle: async ({ match, req, body, state, readFixture }) => {
       const name = match[1];
       if (QVSO_WRITES.includes(name) !== (method === 'POST')) return null;
       const docs = await readFixture(QVSO);
@@ -211,6 +221,10 @@ function onlineServices(method) {
         return method === 'POST' ? { json: { Erros: [{ Numero: '0', Descricao: 'Pedido não registado' }] } } : soRefused('Erro ao consultar os dados');
       }
       if (!hasLoginToken(req)) return soRefused('Utilizador inválido');
+      if (name === 'postmunicipechangepassword') {
+        const typed = parse(body)?.password_actual;
+        if (Object.hasOwn(PASSWORD_ANSWERS, typed)) return answerOf(PASSWORD_ANSWERS[typed]);
+      }
       const own = (await readFixture(QVSO_CITIZENS))[citizenOf(req)];
       return answerOf(own && typeof own === 'object' && name in own ? own[name] : docs[name]);
     },

@@ -23,7 +23,8 @@ export function QVDynamicStyles(colors: Readonly<Record<string, unknown>>) {
   const textOn = (key: string) => readableTextOn(colorOf(colors, key)) ?? '#fff';
   const row = { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 } as const;
   const sectionTitle = { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 } as const;
-  const sectionTitleText = { fontSize: 14, fontWeight: 'bold' } as const;
+  // A long title wraps inside the band instead of running past the screen's edge.
+  const sectionTitleText = { fontSize: 14, fontWeight: 'bold', flexShrink: 1 } as const;
   const soSubtitle = { fontSize: 14, ...fg(colors, 'subtitle_text') } as const;
   const webviewIcon = { fontSize: 22 } as const;
 

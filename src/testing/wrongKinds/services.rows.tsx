@@ -5,6 +5,9 @@ import { vi } from 'vitest';
 import { QVSOApi } from '../../api/QVSOApi';
 import { QVSOConsultar } from '../../services/QVSOConsultar';
 import { QVSODetailsPage } from '../../services/QVSODetailsPage';
+import { QVSODetailsFatura } from '../../services/QVSODetailsFatura';
+import { QVSOFaturacao } from '../../services/QVSOFaturacao';
+import { QVSODadosPessoais } from '../../services/QVSODadosPessoais';
 import { stackNavigator } from '../../content/screenStore.testing';
 import { textTable } from '../../settings/texts/table';
 import { wrongKindRow } from './row';
@@ -40,6 +43,54 @@ export const rows = [
     shows: ['Nome', 'Maria Silva', 'Morada', 'Rua Direita, 10', 'Consumo', '12 m³'],
     draw: (params) => {
       render(<QVSODetailsPage navigator={navigator() as never} title="Detalhes" textos={textTable.pt} params={params} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'online-services invoices',
+    fixture: () => ({
+      porPagar: [{ DATA_EMISSAO: '2020-01-05', AREA_DESCR: 'Águas', DESCRICAO: 'Água - dezembro', DATA_LIMITE: '2020-02-05', VALOR_TOTAL: '23.40' }],
+      faturas: [{ DATA_EMISSAO: `${new Date().getFullYear()}-03-01`, AREA_DESCR: 'Mercados', DESCRICAO: 'Lugar 4', VALOR: '40.00' }],
+    }),
+    fields: [
+      { path: 'porPagar.0.DATA_EMISSAO', drops: ['2020-01-05'] },
+      { path: 'porPagar.0.AREA_DESCR', drops: ['Área: Águas'] },
+      { path: 'porPagar.0.DESCRICAO', drops: ['Descrição: Água - dezembro'] },
+      { path: 'porPagar.0.VALOR_TOTAL', drops: ['€ 23.40'] },
+      // an invoice whose issue date is no text is in no year
+      { path: 'faturas.0.DATA_EMISSAO', drops: ['Área: Mercados', 'Descrição: Lugar 4', '€ 40.00'] },
+      { path: 'faturas.0.VALOR', drops: ['€ 40.00'] },
+    ],
+    shows: ['2020-01-05', 'Área: Águas', 'Descrição: Água - dezembro', 'Data Limite: 2020-02-05', '€ 23.40', 'Área: Mercados', 'Descrição: Lugar 4', '€ 40.00'],
+    draw: ({ porPagar, faturas }) => {
+      vi.spyOn(QVSOApi, 'getFaturasPorPagar').mockResolvedValue({ GetFacturasPorPagar: porPagar });
+      vi.spyOn(QVSOApi, 'getFaturas').mockResolvedValue({ GetFacturas: faturas });
+      render(<QVSOFaturacao navigator={navigator() as never} title="Faturação" textos={textTable.pt} urls={{}} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'online-services invoice details',
+    fixture: () => ({ fatura: { DATA_EMISSAO: '2020-01-05T00:00:00', AREA_DESCR: 'Águas', DESCRICAO: 'Água - dezembro', VALOR_IVA: '1.32', VALOR_TOTAL: '23.40' } }),
+    fields: [
+      { path: 'fatura.DATA_EMISSAO', drops: ['Data de Emissão', '2020-01-05'] },
+      { path: 'fatura.AREA_DESCR', drops: ['Área'] },
+      { path: 'fatura.VALOR_IVA', drops: ['€ 1.32'] },
+    ],
+    shows: ['Data de Emissão', '2020-01-05', 'Área', 'Águas', 'Descrição', 'Água - dezembro', '€ 1.32', '€ 23.40'],
+    draw: (params) => {
+      render(<QVSODetailsFatura navigator={navigator() as never} title="Detalhes da Fatura" textos={textTable.pt} params={params} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'online-services personal data',
+    fixture: () => ({ GetMunicipe: [{ NOME: 'Maria Silva', MORADA: 'Rua Direita, 10', BI_VALIDADE: '2031-05-04T00:00:00' }] }),
+    fields: [
+      { path: 'GetMunicipe.0.NOME', drops: ['Nome'] },
+      { path: 'GetMunicipe.0.BI_VALIDADE', drops: ['Data de validade', '2031-05-04'] },
+    ],
+    shows: ['Nome', 'Maria Silva', 'Morada', 'Rua Direita, 10', 'Data de validade', '2031-05-04'],
+    draw: (answer) => {
+      vi.spyOn(QVSOApi, 'getMunicipeInfo').mockResolvedValue(answer);
+      render(<QVSODadosPessoais navigator={navigator() as never} title="Dados Pessoais" textos={textTable.pt} urls={{}} />);
     },
   }),
 ];

@@ -1,0 +1,50 @@
+// What the online-services browser tests share: a citizen signed in the way
+// the login screen does it, the citizen edition opened on its start screen,
+// and the entry's area menu.
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { openWatched, standin, z, type PlatformName } from './harness';
+
+/** A citizen of the online services, known to the stand-in by the first part of the login token. */
+export const citizen = (name = 'aa') => ({ id: 5, name: 'Maria Silva', email: 'maria@example.org', uuid: 'abc-1', id_token: `${name}.bb.cc` });
+
+export const top = (page: Page) => page.getByTestId('scene-top');
+
+export async function shoot(page: Page, name: string) {
+  mkdirSync('.test-results', { recursive: true });
+  await page.screenshot({ path: `.test-results/${name}.png`, fullPage: true });
+}
+
+/** What the login screen does with a login answer: the token under "jwt", then the user to the router. */
+export const logIn = (page: Page, user: Record<string, unknown>) =>
+  z(
+    page,
+    async (z, u) => {
+      await z.LocalStore.setUserKey(u);
+      z.sceneProps().setUser(u);
+    },
+    user,
+  );
+
+/** The citizen edition on its start screen, with `user` signed in (none for null). */
+export async function openCitizenApp(browser: Browser, errors: string[], platform: PlatformName = 'android', user: Record<string, unknown> | null = citizen()) {
+  const opened = await openWatched(browser, { platform, edition: 'citizen' }, errors);
+  if (user) await logIn(opened.page, user);
+  await top(opened.page).getByRole('button', { name: 'Serviços online' }).waitFor();
+  return opened;
+}
+
+/** The entry opened from its start-screen button, as a citizen does. */
+export const openServices = (page: Page) => top(page).getByRole('button', { name: 'Serviços online' }).click();
+
+export const menuShown = (page: Page) => top(page).getByTestId('so-consultar').waitFor();
+
+/** The entry's menu, then one of its areas. */
+export async function openArea(page: Page, area: string) {
+  await openServices(page);
+  await menuShown(page);
+  await top(page).getByTestId(`so-area-${area}`).click();
+}
+
+/** The requests the stand-in saw for an online-services endpoint. */
+export const soRequests = async (name: string) => (await standin.log()).filter((r) => r.url.split('?')[0] === `/qvso/${name}.qvsoJson`);
