@@ -37,5 +37,7 @@ export function exposeAppToTests(): void {
     contactsDriver,
     calendarDriver,
     permissionsDriver,
+    // The forms' checks, loaded only when a test asks for them.
+    forms: () => import('./formsHarness'),
   });
 }

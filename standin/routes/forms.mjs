@@ -19,10 +19,33 @@
 //   "empty-elements"  form 12 with an empty `formElements`
 //   "no-contents"     a JSON answer without `contents`
 //   "not-json"        a body that is not JSON
+//
+// GET /api/v1/forms/<id>/form_submissions/is_unique?field=&value= answers
+// {responseText: 0} for a value already submitted under that field (the
+// value "2024/001" of any field counts as submitted), else {responseText: 1};
+// with {"uniqueVariant": "text"} it answers the text "1" in place of the number.
 const DEFINITION = /^\/api\/v1\/forms\/([^/]+)$/;
+const IS_UNIQUE = /^\/api\/v1\/forms\/([^/]+)\/form_submissions\/is_unique$/;
+const ALREADY_SUBMITTED = '2024/001';
+
+/** The values submitted so far: form id -> field -> values. */
+const submittedOf = (state) => (state.formSubmissions ??= {});
+
 const fileOf = (id) => `forms/${id}.json`;
 
 export default [
+  {
+    host: 'backoffice',
+    path: IS_UNIQUE,
+    handle: ({ match, query, state }) => {
+      const id = decodeURIComponent(match[1]);
+      const field = query.get('field') ?? '';
+      const value = query.get('value') ?? '';
+      const taken = value === ALREADY_SUBMITTED || (submittedOf(state)[id]?.[field] ?? []).includes(value);
+      const free = state.uniqueVariant === 'text' ? '1' : 1;
+      return { json: { responseText: taken ? 0 : free } };
+    },
+  },
   {
     host: 'backoffice',
     path: DEFINITION,
