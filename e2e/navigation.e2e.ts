@@ -20,6 +20,7 @@ async function screenOnTop(page: Page): Promise<string | null> {
   if (await top(page).getByTestId('qv-list').count()) return 'QVList';
   if (await top(page).getByTestId('weather').count()) return 'WeatherScreen';
   if (await top(page).getByTestId('qv-login').count()) return 'QVLogin';
+  if (await top(page).getByTestId('issue-create').count()) return 'IssueCreateScreen';
   return top(page).getByTestId('placeholder-screen').textContent({ timeout: 1000 }).catch(() => null);
 }
 const topScreen = (page: Page) => ({ textContent: () => screenOnTop(page) });

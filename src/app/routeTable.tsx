@@ -42,6 +42,7 @@ const soScreen = (name: string) => lazyNamed(() => import('../services/QVSOScree
 const QVOPProcessList = lazyNamed(() => import('../citizen/QVOPProcessList'), 'QVOPProcessList');
 const QVOPProcessDetail = lazyNamed(() => import('../citizen/QVOPProcessDetail'), 'QVOPProcessDetail');
 const KQListaEsperaDetail = lazyNamed(() => import('../citizen/KQListaEsperaDetail'), 'KQListaEsperaDetail');
+const IssueCreateScreen = lazyNamed(() => import('../citizen/IssueCreateScreen'), 'IssueCreateScreen');
 
 /**
  * `route`: the navigator and the route's fields (the list-like screens and
@@ -142,8 +143,8 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   generic_webview: { name: 'WebViewScreen', screen: WebViewScreen, kind: 'screen' },
   weather: { name: 'WeatherScreen', screen: WeatherScreen, kind: 'screen', extras: pick('weatherStyles') },
   // issue_create is chosen in sceneFor: the location map first, or the form
-  issue_create: placeholder('IssueCreateScreen'),
-  issue_create_2: placeholder('IssueCreateScreen'),
+  issue_create: { name: 'IssueCreateScreen', screen: IssueCreateScreen, kind: 'screen' },
+  issue_create_2: { name: 'IssueCreateScreen', screen: IssueCreateScreen, kind: 'screen' },
   feedback_create: placeholder('FeedbackCreate'),
   map: placeholder('QVLocationMap'),
   map_with_markers: { name: 'QVMapWithMarkers', screen: QVMapWithMarkers, kind: 'screen', extras: pick('menu') },

@@ -8,6 +8,7 @@ import { addBackListener } from '../platform/backButton';
 import { isIOS } from '../platform/flavour';
 import { HTMLText } from './HTMLText';
 import { styleOf, type Colors, type StyleSheetRecord } from './kitTypes';
+import { recordsOf, servedText } from './servedText';
 
 export interface RGPDTermItem {
   id: number | string;
@@ -70,11 +71,12 @@ export function withFlag(flags: readonly boolean[], index: number, on: boolean):
 const BUTTON_BLUE = '#1565C0';
 
 function Terms({ rgpd, title, accept, styles, colors, stylesHTML, busy, busyLabel }: QVRGPDModalProps): React.JSX.Element {
-  const items = rgpd?.current?.term_items ?? [];
+  // Served terms: items that are no records are left out, texts of another kind drawn as nothing.
+  const items = recordsOf<RGPDTermItem>(rgpd?.current?.term_items);
   const [flags, setFlags] = useState<boolean[]>(() => items.map(() => false));
   const allOn = everyItemOn(flags, items.length);
   const set = (index: number, on: boolean) => setFlags((old) => withFlag(old, index, on));
-  const html = (text: string | null | undefined) => `<div>${text ?? ''}</div>`;
+  const html = (text: unknown) => `<div>${servedText(text)}</div>`;
 
   return (
     <ScrollView contentContainerStyle={[local.scroll, isIOS() ? local.scrollIOS : null]} testID="rgpd-modal">
@@ -86,15 +88,15 @@ function Terms({ rgpd, title, accept, styles, colors, stylesHTML, busy, busyLabe
           <HTMLText html={html(rgpd?.current?.text)} tagsStyles={stylesHTML ?? undefined} />
         </View>
         {items.map((item, index) => (
-          <View key={String(item.id)} style={local.item} testID={`rgpd-item-${index}`}>
+          <View key={servedText(item.id) || `item-${index}`} style={local.item} testID={`rgpd-item-${index}`}>
             <Switch
               testID={`rgpd-item-${index}-switch`}
-              accessibilityLabel={item.title ?? undefined}
+              accessibilityLabel={servedText(item.title) || undefined}
               value={flags[index] === true}
               onValueChange={(on) => set(index, on)}
             />
             <Pressable style={local.itemText} testID={`rgpd-item-${index}-block`} onPress={() => set(index, flags[index] !== true)}>
-              <Text style={local.itemTitle}>{item.title ?? ''}</Text>
+              <Text style={local.itemTitle}>{servedText(item.title)}</Text>
               <HTMLText html={html(item.description)} tagsStyles={stylesHTML ?? undefined} />
             </Pressable>
           </View>

@@ -1,5 +1,5 @@
 // Issue reports, their categories and the answers to an issue's tasks.
-import { QVLowLevelApi } from '../QVLowLevelApi';
+import { QVLowLevelApi, type WriteOptions } from '../QVLowLevelApi';
 import type { ImageValue, Scalar } from '../types';
 import { imageUri, jsonBody } from './request';
 
@@ -27,9 +27,10 @@ export const IssuesApi = {
   /**
    * A report. `user` is the guest id for someone not logged in and none for a
    * logged-in citizen (the token says who it is). None, or an answer with
-   * `error`, means failure.
+   * `error`, means failure. With `requireSuccess` an error status rejects
+   * with its status and body.
    */
-  post(url: string | undefined, user: Scalar, form: IssueForm): Promise<any> {
+  post(url: string | undefined, user: Scalar, form: IssueForm, options: WriteOptions = {}): Promise<any> {
     const f = form ?? {};
     const place = f.location ?? {};
     const body = jsonBody(
@@ -50,7 +51,7 @@ export const IssuesApi = {
       },
       ['image'],
     );
-    return QVLowLevelApi.post(url, { body });
+    return QVLowLevelApi.post(url, { body, requireSuccess: options.requireSuccess });
   },
 
   getCategories(url: string | undefined): Promise<any> {
