@@ -7,7 +7,6 @@ import { vi } from 'vitest';
 import { IssueCreateScreen } from '../../citizen/IssueCreateScreen';
 import { IssuesApi } from '../../api/QVApi';
 import { BO, screenStore, stackNavigator } from '../../content/screenStore.testing';
-import { useMemoryStorage } from '../../platform/storage';
 import { textTable } from '../../settings/texts/table';
 import { wrongKindRow } from './row';
 
@@ -39,7 +38,7 @@ export const rows = [
     ],
     shows: ['PREENCHA A INFORMAÇÃO SOBRE A OCORRÊNCIA', 'Termos das ocorrências', 'Tratamento de dados', 'Aceito o tratamento.'],
     draw: ({ categories, config }) => {
-      useMemoryStorage();
+      localStorage.clear();
       vi.spyOn(IssuesApi, 'getCategories').mockResolvedValue(categories);
       const { store } = screenStore();
       render(
