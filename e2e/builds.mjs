@@ -16,8 +16,10 @@ export function buildName(edition, platform) {
  * Builds every edition for every platform into outRoot/<edition>-<platform>,
  * and each of `variants` ({name: {edition, platform, overrides}}) into
  * outRoot/<name>: the same edition with a few build settings of its own.
+ * `testHooks: false` builds as a release build (no test hooks); `platforms`
+ * narrows the platforms built.
  */
-export function buildAll({ outRoot, backoffice, outside, overrides = {}, variants = {} }) {
+export function buildAll({ outRoot, backoffice, outside, overrides = {}, variants = {}, testHooks = true, platforms = PLATFORMS }) {
   mkdirSync(outRoot, { recursive: true });
   const apps = {};
   const hosts = { zunaro_backoffice: backoffice, ...(outside ? { geocoding_url: `${outside}/maps/api/geocode/json`, map_tiles_url: `${outside}/tiles/{z}/{x}/{y}.png` } : {}) };
@@ -30,13 +32,13 @@ export function buildAll({ outRoot, backoffice, outside, overrides = {}, variant
       stdio: 'inherit',
       // Built as for release: the test runner's NODE_ENV=test would otherwise give React's
       // development build and stand-in animations that end at once.
-      env: { ...process.env, NODE_ENV: 'production', APP_CONFIG: configFile, APP_PLATFORM: platform, APP_OUT_DIR: outDir, APP_TEST_HOOKS: '1' },
+      env: { ...process.env, NODE_ENV: 'production', APP_CONFIG: configFile, APP_PLATFORM: platform, APP_OUT_DIR: outDir, APP_TEST_HOOKS: testHooks ? '1' : '0' },
     });
     apps[name] = outDir;
   };
   for (const edition of Object.keys(EDITIONS)) {
     const record = recordOf(edition, {});
-    for (const platform of PLATFORMS) build(buildName(edition, platform), platform, record);
+    for (const platform of platforms) build(buildName(edition, platform), platform, record);
   }
   for (const [name, v] of Object.entries(variants)) build(name, v.platform, recordOf(v.edition, v.overrides ?? {}));
   return apps;

@@ -7,15 +7,19 @@ import { settingsLoadFigures } from '../bench/settingsLoad.mjs';
 import { storeChangeFigures } from '../bench/storeChange.mjs';
 import { listScrollFigures } from '../bench/listScroll.mjs';
 
+// BENCH_ONLY=startup (or settings, store, list; comma-separated) runs only those figures.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (name) => only.length === 0 || only.includes(name);
+
 const setup = await benchSetup();
 const browser = await launch();
 const figures = [];
 try {
   const ctx = { ...setup, browser };
-  figures.push(...(await startupFigures(ctx)));
-  figures.push(...(await settingsLoadFigures(ctx)));
-  figures.push(...(await storeChangeFigures(ctx)));
-  figures.push(...(await listScrollFigures(ctx)));
+  if (wanted('startup')) figures.push(...(await startupFigures(ctx)));
+  if (wanted('settings')) figures.push(...(await settingsLoadFigures(ctx)));
+  if (wanted('store')) figures.push(...(await storeChangeFigures(ctx)));
+  if (wanted('list')) figures.push(...(await listScrollFigures(ctx)));
 } finally {
   await browser.close();
   await setup.server.close();

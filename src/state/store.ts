@@ -8,6 +8,7 @@ import { http } from '../api/http';
 import { setSlipQueueUrlsSource, setTrustedOriginsSource, slipQueueUrlsOfSettings, trustedOriginsOfSettings } from '../api/originGuard';
 import { createRequestMiddleware } from './middleware/request';
 import { persistConfig } from './persistence';
+import { markTiming } from '../platform/timing';
 import { UserTokenStore } from '../api/UserTokenStore';
 import { readContentsReducer, reviveContentsSlice } from './contentsSlice';
 import { readSettingsReducer, reviveSettingsSlice, settingsShapes } from './settingsSlice';
@@ -48,7 +49,8 @@ export function createAppStore(listeners = createStoreListeners()) {
     middleware: () => new Tuple(promiseMiddleware, createRequestMiddleware(http), listeners.middleware),
     devTools: false,
   });
-  const persistor = persistStore(store);
+  // The end of restoring, on the performance timeline for the start-up measurements.
+  const persistor = persistStore(store, null, () => markTiming('zunaro:restored'));
   return { store, persistor, listeners };
 }
 
