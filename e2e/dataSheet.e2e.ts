@@ -187,15 +187,16 @@ describe('another back office typed in test mode', () => {
     await checkA11y(page);
     await shoot(page, 'data-sheet-second-office');
 
-    // A citizen who logs in now belongs to the typed back office.
+    // The sheet stayed open; a citizen who logs in now belongs to the typed back office.
+    expect(await stack(page)).toEqual(['start', 'data_sheet']);
     await logIn(page, second);
     expect((await settingsOf(page)).userOrigin).toBe(SECOND);
-    await openDataSheet(page);
     await expect(page.getByTestId('url-input').inputValue()).resolves.toBe(SECOND);
     await standin.clearLog();
     await page.getByTestId('data-sheet-reset-url').click();
     expect(await dialog(page).count()).toBe(0);
     await settingsFrom(page, standinUrls().backoffice);
+    expect(await stack(page)).toEqual(['start', 'data_sheet']);
 
     s = await settingsOf(page);
     expect(s.user).toBeNull();
@@ -214,7 +215,6 @@ describe('another back office typed in test mode', () => {
     await answerDialog(page, 'OK');
     await settingsFrom(page, SECOND);
 
-    await openDataSheet(page);
     await standin.clearLog();
     await tapVersion(page, TAPS);
     await expect(page.getByTestId('dialog-message').innerText()).resolves.toBe('Modo de teste desactivado');
@@ -231,7 +231,7 @@ describe('another back office typed in test mode', () => {
     await context.close();
   });
 
-  it('keeps the typed base’s settings when the logout’s own reload (a single first option) answers after them', async () => {
+  it('logs out without a reload of its own when the first menu root has a single option: the sheet stays and the typed base’s settings come', async () => {
     await standin.setState({ settingsVariant: 'single-item' });
     const { page, context } = await openApp(browser(), { edition: 'citizen', storage: { root: rootWith({ adminMode: true }) } });
     await navigatorShown(page);
@@ -240,17 +240,39 @@ describe('another back office typed in test mode', () => {
     await page.getByTestId('url-input').fill(SECOND);
     await page.getByTestId('url-input').press('Enter');
     await standin.clearLog();
-    // The logout's reload asks first; its first answer comes late.
-    await standin.fault({ path: '/api/mobile/zunaro_settings', delay: 1500, times: 1 });
     await answerDialog(page, 'OK');
     await settingsFrom(page, SECOND);
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(1000);
     const s = await settingsOf(page);
-    expect(s.settingsBase).toBe(SECOND);
-    expect(s.urls.vorel).toBe(SECOND);
+    expect([s.user, s.settingsBase, s.urls.vorel]).toEqual([null, SECOND, SECOND]);
     const settingsHosts = (await standin.log()).filter(isSettingsRequest).map(hostOf);
-    expect(settingsHosts.filter((h) => h === buildHost())).toHaveLength(6);
+    expect(settingsHosts.filter((h) => h === buildHost())).toHaveLength(0);
     expect(settingsHosts.filter((h) => h === SECOND_HOST)).toHaveLength(6);
+    expect((await stack(page)).at(-1)).toBe('data_sheet');
+    await context.close();
+  });
+
+  it('stays open when the typed base’s settings do not come, says so with the error text, and keeps the settings in force', async () => {
+    const { page, context } = await openApp(browser(), { edition: 'citizen', storage: { root: rootWith({ adminMode: true }) } });
+    await openDataSheet(page);
+    const before = (await settingsOf(page)).settingsBase;
+    await standin.fault({ path: '/api/mobile/zunaro_menu', status: 500, times: 1 });
+    await page.getByTestId('url-input').fill(SECOND);
+    await page.getByTestId('url-input').press('Enter');
+    await answerDialog(page, 'OK');
+    await expect(page.getByTestId('data-sheet-load-error').textContent()).resolves.toBe(
+      'Erro ao recolher configurações da App. Por favor verifique se tem acesso à internet.',
+    );
+    expect(await stack(page)).toEqual(['start', 'data_sheet']);
+    const s = await settingsOf(page);
+    expect([s.settingsBase, s.zunaroUrl, s.loadingSettings]).toEqual([before, SECOND, false]);
+    await checkA11y(page);
+    await shoot(page, 'data-sheet-load-failed');
+    // the refresh icon goes back to the build's base, still on the sheet, and the notice goes
+    await page.getByTestId('data-sheet-reset-url').click();
+    await settingsFrom(page, standinUrls().backoffice);
+    await expect.poll(() => page.getByTestId('data-sheet-load-error').count()).toBe(0);
+    expect(await stack(page)).toEqual(['start', 'data_sheet']);
     await context.close();
   });
 

@@ -178,17 +178,24 @@ export default function NavigationRouter(): React.JSX.Element {
     [dispatch],
   );
 
-  const fetchData = useCallback(() => {
-    // The loading view takes the navigator's place, so the next one starts at the first route.
-    setIsLoadingSettings(true);
-    loadingRef.current = true;
-    // The watchdog is never cancelled: an earlier one may end a later load's wait.
-    setTimeout(() => {
-      if (loadingRef.current) {
-        loadingRef.current = false;
-        setIsLoadingSettings(false);
-      }
-    }, netAccessTimeout());
+  /**
+   * The settings load. Unless `inPlace`, the loading view takes the
+   * navigator's place, so the next one starts at the first route; in place,
+   * the screens stay as they are and redraw with the new settings. Settles
+   * with whether this load's settings came in.
+   */
+  const loadSettings = useCallback((inPlace: boolean): Promise<boolean> => {
+    if (!inPlace) {
+      setIsLoadingSettings(true);
+      loadingRef.current = true;
+      // The watchdog is never cancelled: an earlier one may end a later load's wait.
+      setTimeout(() => {
+        if (loadingRef.current) {
+          loadingRef.current = false;
+          setIsLoadingSettings(false);
+        }
+      }, netAccessTimeout());
+    }
     const current = settingsNow();
     const { testMode, baseUrl, useStored } = settingsLoadTarget(current);
     if (typeof config_static.admin_mode === 'boolean') dispatch(setAdminMode(config_static.admin_mode));
@@ -197,10 +204,35 @@ export default function NavigationRouter(): React.JSX.Element {
     if (!useStored) dispatch(setZunaroUrl(baseUrl));
     quietly(loadHiddenItems);
     // A failed load ends in its _REJECTED action, which the slice answers.
-    quietly(() => dispatch(getAllSettings(testMode, baseUrl) as unknown as UnknownAction));
+    let loaded: Promise<boolean>;
+    try {
+      loaded = Promise.resolve(dispatch(getAllSettings(testMode, baseUrl) as unknown as UnknownAction)).then(
+        () => true,
+        () => false,
+      );
+    } catch {
+      loaded = Promise.resolve(false);
+    }
     startBeaconsAfterLoad(beaconHooks, current.config);
+    return loaded;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, loadHiddenItems, beaconHooks]);
+
+  const fetchData = useCallback(() => {
+    void loadSettings(false);
+  }, [loadSettings]);
+
+  /**
+   * Stores a base URL typed on the data sheet (or the build's, for an empty
+   * text) and loads its settings in place: the sheet stays open.
+   */
+  const storeBaseAndReload = useCallback(
+    (url: string) => {
+      storeBase(url);
+      return loadSettings(true);
+    },
+    [storeBase, loadSettings],
+  );
   const fetchDataRef = useRef(fetchData);
   fetchDataRef.current = fetchData;
 
@@ -422,6 +454,7 @@ export default function NavigationRouter(): React.JSX.Element {
       setHiddenMenuItems: setHiddenMenuItemsCb,
       refresh: fetchData,
       forceRefreshAndKeepRoute: fetchData,
+      storeBaseAndReload,
       changeLanguage,
       showLanguageModal,
       toggleDrawer,
@@ -444,6 +477,7 @@ export default function NavigationRouter(): React.JSX.Element {
       loadHiddenItems,
       setHiddenMenuItemsCb,
       fetchData,
+      storeBaseAndReload,
       changeLanguage,
       showLanguageModal,
       toggleDrawer,

@@ -160,7 +160,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   custom_buttons_screen: { name: 'CustomButtonsScreen', screen: CustomButtonsScreen, kind: 'screen' },
   form_gip: placeholder('FormGip'),
   // The data sheet logs out a citizen of another back office before it stores a new base.
-  data_sheet: { name: 'DataSheet', screen: DataSheet, kind: 'screen', extras: pick('refresh', 'clearUser') },
+  data_sheet: { name: 'DataSheet', screen: DataSheet, kind: 'screen', extras: pick('refresh', 'storeBaseAndReload') },
   kq_lista_espera: { name: 'KQListaEspera', screen: KQListaEspera, kind: 'screen' },
   kq_lista_espera_detail: { name: 'KQListaEsperaDetail', screen: KQListaEsperaDetail, kind: 'screen' },
   kq_ulmera_bus: { name: 'KQUlmeraBus', screen: KQUlmeraBus, kind: 'screen' },

@@ -43,6 +43,8 @@ export interface SharedSceneProps {
   setHiddenMenuItems?: Callback;
   refresh?: Callback;
   forceRefreshAndKeepRoute?: Callback;
+  /** Stores a base URL and loads its settings without leaving the current screen; settles with whether they came in. */
+  storeBaseAndReload?: (url: string) => Promise<boolean>;
   changeLanguage?: Callback;
   showLanguageModal?: Callback;
   toggleDrawer?: Callback;

@@ -36,9 +36,11 @@ function mount(opts: { config?: Record<string, unknown>; settings?: Partial<Sett
     events.push(`store zunaroUrl=${s.zunaroUrl} adminMode=${s.adminMode}`);
   });
   const refresh = vi.fn(() => events.push('refresh'));
-  const clearUser = vi.fn(() => {
-    events.push('clearUser');
-    store.dispatch({ type: 'SET_USER', payload: { user: null } });
+  // The router's storing of a base and its load in place; `loads` settle them.
+  const loads: ((ok: boolean) => void)[] = [];
+  const storeBaseAndReload = vi.fn((url: string) => {
+    events.push(`storeBaseAndReload ${url}`);
+    return new Promise<boolean>((resolve) => loads.push(resolve));
   });
   const navigator = { popToTop: vi.fn(() => events.push('popToTop')) };
   const draw = () => (
@@ -50,12 +52,12 @@ function mount(opts: { config?: Record<string, unknown>; settings?: Partial<Sett
         textos={textos}
         urls={{ root_path: 'https://bo.example/' }}
         refresh={refresh}
-        clearUser={clearUser}
+        storeBaseAndReload={storeBaseAndReload}
       />
     </Provider>
   );
   const view = render(draw());
-  return { store, refresh, clearUser, navigator, events, view, reopen: () => (view.unmount(), render(draw())) };
+  return { store, refresh, storeBaseAndReload, loads, navigator, events, view, reopen: () => (view.unmount(), render(draw())) };
 }
 
 const tap = (times: number) => {
@@ -178,46 +180,49 @@ describe('in test mode', () => {
     expect(m.refresh).not.toHaveBeenCalled();
   });
 
-  it('asks before it replaces the base; Cancel keeps it, OK stores it and reloads, and the screen stays', () => {
+  it('asks before it replaces the base; Cancel keeps it, OK stores it and loads its settings, and the screen stays', () => {
     const m = testMode();
     typeUrl('https://outro.example');
     submitUrl();
     expect(dialogs.shown[0]).toMatchObject({ title: 'Município', message: 'Pretende substituir o URL de obtenção de dados pelo que inseriu?' });
     expect(dialogs.shown[0].buttons?.map((b) => b.text)).toEqual(['Cancel', 'OK']);
     answer('Cancel');
-    expect(settings(m).zunaroUrl).toBe(BUILD_BASE);
+    expect(m.storeBaseAndReload).not.toHaveBeenCalled();
     submitUrl();
     answer('OK');
-    expect(settings(m).zunaroUrl).toBe('https://outro.example');
-    expect(m.refresh).toHaveBeenCalledTimes(1);
+    expect(m.events).toEqual(['storeBaseAndReload https://outro.example']);
+    expect(m.refresh).not.toHaveBeenCalled();
     expect(m.navigator.popToTop).not.toHaveBeenCalled();
-    expect(m.clearUser).not.toHaveBeenCalled();
   });
 
-  it('logs out a citizen of the build’s back office before it stores a typed base', () => {
-    const m = testMode({ user: { id: 1 }, userOrigin: new URL(BUILD_BASE).origin });
-    typeUrl('https://outro.example');
-    submitUrl();
-    answer('OK');
-    expect(m.events).toEqual(['clearUser', `store zunaroUrl=${BUILD_BASE} adminMode=true`, 'store zunaroUrl=https://outro.example adminMode=true', 'refresh']);
-  });
-
-  it('the refresh icon goes back to the build’s base without a question, logging out first a citizen of the typed one', () => {
-    const m = testMode({ zunaroUrl: 'https://outro.example', settingsBase: 'https://outro.example', user: { id: 1 }, userOrigin: 'https://outro.example' });
+  it('the refresh icon goes back to the build’s base without a question', () => {
+    const m = testMode({ zunaroUrl: 'https://outro.example' });
     fireEvent.click(screen.getByTestId('data-sheet-reset-url'));
     expect(dialogs.shown).toEqual([]);
-    expect(m.events).toEqual(['clearUser', 'store zunaroUrl=https://outro.example adminMode=true', `store zunaroUrl=${BUILD_BASE} adminMode=true`, 'refresh']);
+    expect(m.events).toEqual(['storeBaseAndReload ']);
+    expect(m.navigator.popToTop).not.toHaveBeenCalled();
   });
 
-  it('keeps a citizen of the same back office', () => {
-    const m = testMode({ zunaroUrl: 'https://outro.example', user: { id: 1 }, userOrigin: 'https://outro.example' });
-    // Typed again over the base shown in the field.
-    typeUrl('');
-    typeUrl('https://outro.example');
-    submitUrl();
-    answer('OK');
-    expect(m.clearUser).not.toHaveBeenCalled();
-    expect(m.refresh).toHaveBeenCalledTimes(1);
+  it('says so with the slice’s error text when the new base’s settings do not come, and clears it when a later load succeeds', async () => {
+    const m = testMode({ zunaroUrl: 'https://outro.example' });
+    fireEvent.click(screen.getByTestId('data-sheet-reset-url'));
+    act(() => void m.store.dispatch({ type: 'GET_ALL_SETTINGS_REJECTED', error: true }));
+    expect(settings(m).error).toMatch(/^Erro ao recolher configurações/);
+    await act(async () => m.loads[0](false));
+    expect(screen.getByTestId('data-sheet-load-error').textContent).toBe(settings(m).error);
+    fireEvent.click(screen.getByTestId('data-sheet-reset-url'));
+    expect(screen.queryByTestId('data-sheet-load-error')).toBeNull();
+    await act(async () => m.loads[1](true));
+    expect(screen.queryByTestId('data-sheet-load-error')).toBeNull();
+  });
+
+  it('takes only the outcome of the load started last', async () => {
+    const m = testMode({ zunaroUrl: 'https://outro.example' });
+    fireEvent.click(screen.getByTestId('data-sheet-reset-url'));
+    fireEvent.click(screen.getByTestId('data-sheet-reset-url'));
+    await act(async () => m.loads[1](true));
+    await act(async () => m.loads[0](false));
+    expect(screen.queryByTestId('data-sheet-load-error')).toBeNull();
   });
 });
 

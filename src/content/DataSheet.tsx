@@ -2,16 +2,15 @@
 // name and version, and the pictures the served config names. It also holds
 // the hidden test mode: a fixed number of taps on the version row switches
 // it, and while it is on the tester can point the app at another back office.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showMessage, validURL } from '../app/QVHelpers';
-import { mustLogOutBefore } from '../app/loginOrigin';
 import type { SceneNavigator } from '../app/sceneTypes';
 import { showConfirm } from '../platform/confirm';
 import { deviceInfo } from '../platform/deviceInfo';
 import { configText, dataSheetBlocks } from '../settings/servedConfig';
-import { setAdminMode, setZunaroUrl } from '../state/settingsSlice';
+import { SETTINGS_ERROR_TEXT, setAdminMode } from '../state/settingsSlice';
 import type { StoreState } from '../state/store';
 import { FormField } from '../ui/FormField';
 import { Icon } from '../ui/Icon';
@@ -26,10 +25,14 @@ export interface DataSheetProps {
   styles?: StyleSheetRecord;
   textos?: Texts;
   urls?: Record<string, any> | null;
-  /** The router's settings load. */
+  /** The router's settings load, which starts the navigation again. */
   refresh?: () => unknown;
-  /** The router's logout. */
-  clearUser?: () => unknown;
+  /**
+   * The router's storing of a base URL (a citizen of another back office
+   * logged out first) and settings load in place; settles with whether the
+   * base's settings came in.
+   */
+  storeBaseAndReload?: (url: string) => Promise<boolean>;
   [prop: string]: unknown;
 }
 
@@ -58,12 +61,28 @@ export function DataSheet(props: DataSheetProps): React.JSX.Element {
     props.navigator?.popToTop();
   };
 
-  // A citizen of another back office is logged out before the new base is
-  // stored; the settings load started last is the one whose answer counts.
+  // The sheet stays open while the base is stored and its settings load;
+  // when they do not come, it says so with the slice's error text.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const lastLoad = useRef(0);
   const storeAndReload = (url: string) => {
-    if (mustLogOutBefore(store.getState().readSettingsReducer, url)) props.clearUser?.();
-    dispatch(setZunaroUrl(url));
-    props.refresh?.();
+    const at = ++lastLoad.current;
+    setLoadError(null);
+    const loaded = props.storeBaseAndReload?.(url) ?? Promise.resolve(false);
+    loaded.then(
+      (ok) => {
+        if (!mounted.current || at !== lastLoad.current) return;
+        setLoadError(ok ? null : store.getState().readSettingsReducer.error || SETTINGS_ERROR_TEXT);
+      },
+      () => undefined,
+    );
   };
 
   const submitUrl = () => {
@@ -99,6 +118,11 @@ export function DataSheet(props: DataSheetProps): React.JSX.Element {
         <View style={fixed.padded} testID="data-sheet-test-mode">
           <View style={styleOf(styles, 'separatorSpaced')} />
           <Text style={[styleOf(styles, 'rowSubtitle'), fixed.notice]}>{TEST_MODE_ACTIVE_TEXT}</Text>
+          {loadError ? (
+            <Text testID="data-sheet-load-error" accessibilityRole="alert" style={[styleOf(styles, 'rowSubtitle'), fixed.notice, fixed.error]}>
+              {loadError}
+            </Text>
+          ) : null}
           <View style={fixed.urlRow}>
             <View style={fixed.urlField}>
               <FormField
@@ -132,6 +156,7 @@ export function DataSheet(props: DataSheetProps): React.JSX.Element {
 const fixed = StyleSheet.create({
   padded: { paddingHorizontal: 10, paddingTop: 10 },
   notice: { marginBottom: 8 },
+  error: { color: '#c0392b' },
   urlRow: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 20 },
   urlField: { flex: 1 },
   reset: { padding: 10, marginLeft: 6 },
