@@ -15,7 +15,7 @@ import { Icon } from '../ui/Icon';
 import { analyticsLogEvent } from './QVHelpers';
 import { gotoRoute, type RouteNavigator } from './navigation';
 import { textOf } from './navBar';
-import { recordsOf, servedText } from '../ui/servedText';
+import { hasDrawableTitle, recordsOf, servedText } from '../ui/servedText';
 
 const GLYPH_SIZE = 18;
 
@@ -50,7 +50,7 @@ export function sideMenuOptions(menu: unknown, hiddenItems: readonly unknown[] |
   const options = (menu[0] as { options?: unknown } | null)?.options;
   if (!Array.isArray(options) || options.length <= 1) return [];
   const hidden = Array.isArray(hiddenItems) ? hiddenItems : [];
-  return recordsOf<MenuItem>(options).filter((o) => !hidden.includes(o.id as never));
+  return recordsOf<MenuItem>(options).filter((o) => hasDrawableTitle(o) && !hidden.includes(o.id as never));
 }
 
 /**

@@ -248,6 +248,7 @@ describe('side menu', () => {
     ['hidden ones left out', [{ id: 'pt', options: options(1, 2, 3) }], [2], [1, 3]],
     ['no menu', null, [], []],
     ['entries that are not records draw no row', [{ id: 'pt', options: [null, 'Notícias', 7, [{ id: 4 }], ...options(1, 2)] }], [], [1, 2]],
+    ['an entry whose title is a record or a list draws no row', [{ id: 'pt', options: [{ id: 5, title: { pt: 'x' } }, { id: 6, title: ['x'] }, ...options(1, 2)] }], [], [1, 2]],
   ])('lists menu options: %s', (_label, menu, hidden, ids) => {
     expect(sideMenuOptions(menu, hidden).map((o) => o.id)).toEqual(ids);
   });

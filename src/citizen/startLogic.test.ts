@@ -11,6 +11,7 @@ describe('start buttons', () => {
     ['no hidden list', [root('a', 1)], null, ['a1']],
     ['a menu that is not a list', { pt: root('a', 1) }, [], []],
     ['a root without options, then one with', [{ id: 'x' }, root('b', 7)], [], ['b1']],
+    ['entries that are not records, or whose title is a record or a list, are left out', [{ id: 'a', options: [null, 'x', { id: 1, title: { pt: 'x' } }, { id: 2, title: ['x'] }, { id: 3, title: 'a3' }] }], [], ['a3']],
   ])('%s', (_label, menu, hidden, titles) => {
     expect(startButtons(menu, hidden).map((o) => o.title)).toEqual(titles);
   });

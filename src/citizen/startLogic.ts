@@ -1,6 +1,7 @@
 // What the citizen start screen decides without drawing: its buttons, the
 // single option it opens in its own place, the envelope's route and the
 // unread-notification count, fetched one request at a time.
+import { hasDrawableTitle } from '../ui/servedText';
 import type { MenuItem, MenuRoot } from '../settings/menu';
 
 type Ids = readonly (string | number)[] | null | undefined;
@@ -16,7 +17,7 @@ export function startButtons(menu: unknown, hidden: Ids): MenuItem[] {
   for (const root of menu as (MenuRoot | null)[]) {
     const options = root?.options;
     if (!Array.isArray(options)) continue;
-    for (const option of options) if (option && typeof option === 'object' && !isHidden(option, hidden)) out.push(option);
+    for (const option of options) if (hasDrawableTitle(option) && !isHidden(option, hidden)) out.push(option);
   }
   return out;
 }

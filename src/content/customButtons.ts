@@ -1,6 +1,7 @@
 // What the options screen decides without drawing: where the inline text is
 // read from, what its answer comes to, where a link in it goes, and the
 // route an option opens.
+import { hasDrawableTitle } from '../ui/servedText';
 import { getAbsoluteURL, getHTMLSafeText, showMessage } from '../app/QVHelpers';
 import type { RouteItem } from '../app/navigation';
 import { openURL } from '../platform/links';
@@ -48,5 +49,5 @@ export function optionRoute(option: Fields, menuItem: Fields | null | undefined)
 /** The options of the menu item that are records, in their order. */
 export function optionsOf(menuItem: Fields | null | undefined): Fields[] {
   const options = menuItem?.options;
-  return Array.isArray(options) ? options.filter((o): o is Fields => o !== null && typeof o === 'object') : [];
+  return Array.isArray(options) ? options.filter((o): o is Fields => hasDrawableTitle(o)) : [];
 }

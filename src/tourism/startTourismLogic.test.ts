@@ -40,13 +40,13 @@ describe('tiles', () => {
     expect(tiles[13].color).toBe('#abcdef');
   });
 
-  it('counts colour positions in the served list: an entry that is not a record gives no tile but keeps its place', () => {
-    const served = [{ id: 1 }, null, 'Notícias', { id: 4 }, [{ id: 5 }], { id: 6 }];
+  it('counts colour positions in the served list: an entry that is not a record, or whose title is of another kind, gives no tile but keeps its place', () => {
+    const served = [{ id: 1 }, null, 'Notícias', { id: 4 }, [{ id: 5 }], { id: 6, title: { pt: 'x' } }, { id: 7 }];
     const tiles = tilesOf(shownOptions(undefined, [{ id: 'pt', options: served }]), []);
     expect(tiles.map((t) => [t.option.id, t.color])).toEqual([
       [1, DEFAULT_TILE_COLORS[0]],
       [4, DEFAULT_TILE_COLORS[3]],
-      [6, DEFAULT_TILE_COLORS[5]],
+      [7, DEFAULT_TILE_COLORS[6]],
     ]);
   });
 

@@ -2,7 +2,7 @@
 // shows, the grid's rows and columns, each tile's colour and the header's
 // height.
 import type { MenuItem, MenuRoot } from '../settings/menu';
-import { isRecord } from '../ui/servedText';
+import { hasDrawableTitle } from '../ui/servedText';
 
 type Ids = readonly (string | number)[] | null | undefined;
 
@@ -39,7 +39,7 @@ export function tilesOf(options: readonly unknown[], hidden: Ids): Tile[] {
   const hiddenIds = Array.isArray(hidden) ? hidden : [];
   const out: Tile[] = [];
   options.forEach((entry, position) => {
-    if (!isRecord(entry)) return;
+    if (!hasDrawableTitle(entry)) return;
     const option = entry as MenuItem;
     if (option.id !== undefined && option.id !== null && hiddenIds.includes(option.id)) return;
     const own = typeof option.bgColor === 'string' && option.bgColor !== '' ? option.bgColor : undefined;

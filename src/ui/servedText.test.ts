@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRecord, recordsOf, servedText } from './servedText';
+import { hasDrawableTitle, isRecord, recordsOf, servedText } from './servedText';
 
 describe('a served value as text', () => {
   it.each([
@@ -31,5 +31,21 @@ describe('served records and lists', () => {
     const b = { id: 2 };
     expect(recordsOf([a, null, 'x', 3, [b], b, undefined])).toEqual([a, b]);
     for (const notAList of [null, undefined, 'x', 7, { 0: a, length: 1 }]) expect(recordsOf(notAList)).toEqual([]);
+  });
+});
+
+describe('menu entries that can be drawn as a control', () => {
+  it.each([
+    ['a text title', { title: 'Notícias' }, true],
+    ['a number title', { title: 7 }, true],
+    ['no title', { id: 1 }, true],
+    ['a null title', { title: null }, true],
+    ['a record title', { title: { pt: 'x' } }, false],
+    ['a list title', { title: ['x'] }, false],
+    ['a title that is true', { title: true }, false],
+    ['an entry that is a text', 'Notícias', false],
+    ['an entry that is null', null, false],
+  ])('%s', (_what, entry, drawable) => {
+    expect(hasDrawableTitle(entry)).toBe(drawable);
   });
 });

@@ -20,3 +20,14 @@ export function isRecord(value: unknown): value is Record<string, any> {
 export function recordsOf<T extends Record<string, any> = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/**
+ * Whether a served menu entry can be drawn as a control: its title is a text,
+ * a number or missing. A title of another kind would leave the control
+ * without a name for screen readers, so such an entry is left out.
+ */
+export function hasDrawableTitle(entry: unknown): boolean {
+  if (!isRecord(entry)) return false;
+  const title = entry.title;
+  return title === undefined || title === null || typeof title === 'string' || (typeof title === 'number' && Number.isFinite(title));
+}
