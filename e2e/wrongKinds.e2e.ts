@@ -116,4 +116,31 @@ describe.each(PLATFORMS)('served values of the wrong kind on %s', (platform) => 
     await expectSoundPage(page);
     await context.close();
   });
+
+  it('the map of contents places no marker for a place off the earth and keeps answering', async () => {
+    await standin.setState({ settingsVariant: 'map-contents' });
+    await standin.fault({
+      path: '/api/mobile/pois/get_list?categories=171',
+      status: 200,
+      body: [
+        { id: 1, title: 'Longe de mais', map_lat: '1e20', map_long: '-8.65' },
+        { id: 2, title: 'Do outro lado', map_lat: '40.64', map_long: '1e300' },
+        null,
+        { id: 3, title: 'Sé', map_lat: '40.6405', map_long: '-8.6538' },
+      ],
+    });
+    const { page, context } = await open(platform, 'tourism', 'map-contents');
+    await top(page).getByRole('button', { name: 'Monumentos' }).waitFor();
+    await page.evaluate(() => (window as unknown as Hooks).__zunaro.navigator().push({ screenType: 'map_with_markers', title: 'Mapa' }));
+    const lats = () =>
+      top(page)
+        .locator('[data-testid="map-marker"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-lat')).sort());
+    await expect.poll(lats).toEqual(['40.6136', '40.6405', '40.674']);
+    const started = Date.now();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(Date.now() - started).toBeLessThan(2000);
+    await expectSoundPage(page);
+    await context.close();
+  });
 });
