@@ -1,6 +1,7 @@
 // The citizen start screen's header: the header picture across the window,
 // the logo, the user's name, the login or logout button and the
 // notifications envelope with its unread badge.
+import { servedText } from '../ui/servedText';
 import React from 'react';
 import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { configFlag, showStartEnvelope } from '../settings/servedConfig';
@@ -87,7 +88,7 @@ export function StartHeader(props: StartHeaderProps): React.JSX.Element {
     >
       {user ? (
         <Text style={[fixed.name, { color: tint }]} numberOfLines={1} testID="start-user-name">
-          {user.name === undefined || user.name === null ? '' : String(user.name)}
+          {servedText(user.name)}
         </Text>
       ) : null}
       {withLogo ? (

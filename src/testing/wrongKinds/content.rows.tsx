@@ -19,6 +19,9 @@ import { WeatherScreen } from '../../content/WeatherScreen';
 import { DataSheet } from '../../content/DataSheet';
 import { KQUlmeraBus } from '../../content/KQUlmeraBus';
 import { initialSettingsState, readSettingsReducer } from '../../state/settingsSlice';
+import { vi } from 'vitest';
+import { ContentsApi } from '../../api/QVApi';
+import { QVList } from '../../content/QVList';
 import { wrongKindRow } from './row';
 
 /** A store of the settings and content slices with fixed settings and an empty cache. */
@@ -236,10 +239,13 @@ export const rows = [
   wrongKindRow({
     screen: 'options screen',
     fixture: () => ({
+      inline: { id: 303, title: 'A Câmara', text: '<p>Texto da Câmara</p>' },
       item: {
         id: 60,
         title: 'Câmara',
         screenType: 'custom_buttons_screen',
+        detailInlineId: 303,
+        detailInlineUrl: 'articles',
         bgColor: '#123456',
         options: [
           { id: 1, title: 'Regulamentos', screenType: 'list', url: 'news', icon: 'https://bo.test/regras.png', bgColor: '#ff0000' },
@@ -247,9 +253,13 @@ export const rows = [
         ],
       },
     }),
-    fields: ['item.options.0.title', 'item.options.1.title', 'item.options.0.icon', 'item.options.1.fa_icon', 'item.options.0.bgColor', 'item.bgColor', { path: 'item.options.0', drops: ['Regulamentos'] }],
-    shows: ['Regulamentos', 'Galeria'],
-    draw: ({ item }) => {
+    fields: [
+      'item.options.0.title', 'item.options.1.title', 'item.options.0.icon', 'item.options.1.fa_icon', 'item.options.0.bgColor', 'item.bgColor',
+      { path: 'item.options.0', drops: ['Regulamentos'] }, { path: 'inline.text', drops: ['Texto da Câmara'] }, 'inline.title',
+    ],
+    shows: ['Regulamentos', 'Galeria', 'Texto da Câmara'],
+    draw: ({ item, inline }) => {
+      vi.spyOn(ContentsApi, 'getDetail').mockResolvedValue(inline as never);
       render(
         <CustomButtonsScreen
           navigator={stackNavigator()}
@@ -257,7 +267,7 @@ export const rows = [
           params={item}
           user={null as never}
           images={{}}
-          urls={{ root_path: `${BO}/` }}
+          urls={{ root_path: `${BO}/`, articles_get: `${BO}/api/mobile/articles/get` }}
           textos={textos}
           config={{ sidemenu_option_with_background_color: true }}
           styles={{}}
@@ -377,6 +387,25 @@ export const rows = [
     shows: ['Linha 1', 'Linha 2', 'Mapa do Centro'],
     draw: ({ doc }) => {
       render(<KQUlmeraBus navigator={stackNavigator() as never} json={JSON.stringify(doc)} config={{}} textos={{}} urls={{}} styles={{}} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'content list (favourites)',
+    fixture: () => ({
+      favorites: [
+        { id: 1, title: 'Museu de Arte Nova', summary: 'Arte nova', address: 'Rua 1', type: 'pois' },
+        { id: 2, title: 'Farol da Barra', summary: 'O mais alto', type: 'pois' },
+        { id: 3, title: 'Praia da Costa Nova', type: 'pois' },
+      ],
+    }),
+    fields: ['favorites.0.title', 'favorites.0.summary', 'favorites.0.address', 'favorites.1.title', 'favorites.1.summary', { path: 'favorites.2', drops: ['Praia da Costa Nova'] }],
+    shows: ['Museu de Arte Nova', 'Arte nova', 'Farol da Barra', 'Praia da Costa Nova'],
+    draw: ({ favorites }) => {
+      render(
+        <Provider store={settingsStore({ favoriteItems: favorites })}>
+          <QVList navigator={stackNavigator() as never} title="Favoritos" type="favorites" params={{ type: 'favorites' }} />
+        </Provider>,
+      );
     },
   }),
 ];

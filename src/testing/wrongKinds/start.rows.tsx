@@ -14,6 +14,8 @@ import { readContentsReducer } from '../../state/contentsSlice';
 import { wrongKindRow } from './row';
 
 const citizenMenu = () => ({
+  user: { id: 3, name: 'Ana Sousa' },
+  unread: 4,
   menu: [
     { id: 'r0', title: 'Município', options: [{ id: 1, title: 'Notícias' }, { id: 2, title: 'Eventos' }] },
     { id: 'r1', title: 'Serviços', options: [{ id: 3, title: 'Ocorrências' }] },
@@ -38,11 +40,19 @@ export const rows = [
   wrongKindRow({
     screen: 'citizen start screen',
     fixture: citizenMenu,
-    fields: ['menu.0.options.0.title', 'menu.1.options.0.title', 'menu.0.title'],
-    shows: ['Notícias', 'Eventos', 'Ocorrências'],
-    draw: ({ menu }) => {
-      vi.spyOn(NotificationsApi, 'getUnviewed').mockResolvedValue(0);
-      const settings = { config: { app_title: 'Município' }, images: {}, urls: {}, colors: {}, textos: createTextos('pt'), styles: {}, user: null };
+    fields: ['menu.0.options.0.title', 'menu.1.options.0.title', 'menu.0.title', 'menu.0.options.1.icon', 'user.name', 'unread', { path: 'menu.1.options.0', drops: ['Ocorrências'] }],
+    shows: ['Notícias', 'Eventos', 'Ocorrências', 'Ana Sousa'],
+    draw: ({ menu, user, unread }) => {
+      vi.spyOn(NotificationsApi, 'getUnviewed').mockResolvedValue(unread as never);
+      const settings = {
+        config: { app_title: 'Município', has_user_authentication: true, show_envelope_on_start_screen: true },
+        images: {},
+        urls: { get_unviewed_notificatios_url: 'https://bo.test/unviewed', sent_notifications_url: 'https://bo.test/from_user' },
+        colors: {},
+        textos: createTextos('pt'),
+        styles: {},
+        user,
+      };
       const store = configureStore({ reducer: { readSettingsReducer: (state: any = settings) => state } });
       const navigator = new NavigatorStack<RouteRecord>({ screenType: 'start', title: 'Início' });
       render(
