@@ -281,11 +281,16 @@ function fillHosts(text, urls) {
   return text.replace(/\{\{(backoffice|outside|app)\}\}/g, (_, h) => urls[h] ?? '');
 }
 
-/** Serves dist/ and the stand-in hosts on the demo ports (APP_PORT, BACKOFFICE_PORT, OUTSIDE_PORT). */
+/** The demo's ports: APP_PORT, BACKOFFICE_PORT and OUTSIDE_PORT, else 4000, 4010 and 4011. */
+export function demoPorts(env = process.env) {
+  const port = (name, fallback) => Number(env[name] ?? fallback);
+  return { app: port('APP_PORT', 4000), backoffice: port('BACKOFFICE_PORT', 4010), outside: port('OUTSIDE_PORT', 4011) };
+}
+
+/** Serves dist/ and the stand-in hosts on the demo ports. */
 export async function main() {
-  const port = (name, fallback) => Number(process.env[name] ?? fallback);
   const s = await startStandin({
-    ports: { app: port('APP_PORT', 4000), backoffice: port('BACKOFFICE_PORT', 4010), outside: port('OUTSIDE_PORT', 4011) },
+    ports: demoPorts(),
     apps: { '': process.env.APP_DIR || 'dist' },
   });
   console.log(`stand-in back office: ${s.urls.backoffice}`);

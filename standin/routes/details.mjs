@@ -11,7 +11,10 @@
 // links to a ".pdf", a ".PDF", mailto:, tel:, a relative page and file://.
 // The news 900 holds a script, an onerror attribute and a javascript: link.
 // The article 310 (areas/backoffice.json) has `entity`, `director` and
-// `additional_info`. An unknown id is answered 404.
+// `additional_info`. The records of the news, events, FAQ and announcement
+// lists (lists.mjs) are answered too. An unknown id is answered 404.
+import { LIST_RECORDS } from './lists.mjs';
+
 export const FILE = 'details/records.json';
 const KINDS = ['pois', 'news', 'events', 'faqs', 'announcements'];
 
@@ -20,7 +23,7 @@ export default [
     host: 'backoffice',
     path: new RegExp(`^/api/mobile/(${KINDS.join('|')})/get$`),
     handle: async ({ match, query, readFixture }) => {
-      const records = (await readFixture(FILE))[match[1]] ?? [];
+      const records = [...((await readFixture(FILE))[match[1]] ?? []), ...(LIST_RECORDS[match[1]]?.() ?? [])];
       const found = records.find((r) => String(r.id) === query.get('id'));
       return found ? { json: found } : { status: 404, json: { error: 'Registo não encontrado' } };
     },

@@ -6,6 +6,8 @@
 //                                                     {"largeNewsBody": true} the second one's `text`
 //                                                     is about 2 MB of HTML (pasted by an editor)
 //   /api/mobile/events/get_list                       events, none with `date_end`
+//   /api/mobile/faqs/get_list                         6 questions with their answers
+//   /api/mobile/announcements/get_list                6 waste-collection notices
 //   {{outside}}/pharmacies.json                       25 pharmacies
 //   /api/mobile/sent_push_notifications/get_list_from_user and get_list_from_token
 //                                                     notifications of the types "News",
@@ -57,6 +59,40 @@ function news(state = {}) {
   if (state.largeNewsBody) out[1].text = largeNewsBody();
   return out;
 }
+
+const FAQS = [
+  ['Como peço um cartão de estacionamento de residente?', 'No Balcão Único ou nos serviços online, com o comprovativo de morada.'],
+  ['Quando é a recolha de monstros?', 'À primeira quarta-feira de cada mês, com marcação pelo telefone 800 200 200.'],
+  ['Onde pago a fatura da água?', 'Nos serviços online, no multibanco ou no Balcão Único.'],
+  ['Como reporto um buraco na estrada?', 'No menu Ocorrências, com uma fotografia e a localização.'],
+  ['Qual é o horário do Balcão Único?', 'Dias úteis, das 9:00 às 17:00.'],
+  ['Como me inscrevo nas atividades de verão?', 'Nas piscinas municipais ou no portal do município, a partir de maio.'],
+];
+
+function faqs() {
+  return FAQS.map(([title, answer], i) => ({ id: 811 + i, title, summary: answer, text: `<p>${answer}</p>` }));
+}
+
+const ANNOUNCEMENTS = [
+  ['Recolha de resíduos indiferenciados', 'Todos os dias, a partir das 21:00, no centro da vila.'],
+  ['Recolha de embalagens', 'Às terças e sextas-feiras, porta a porta.'],
+  ['Recolha de papel e cartão', 'Às quartas-feiras, porta a porta.'],
+  ['Recolha de vidro', 'Nos ecopontos, à segunda-feira.'],
+  ['Recolha de monstros', 'À primeira quarta-feira de cada mês, com marcação.'],
+  ['Recolha de verdes', 'Às quintas-feiras, com marcação pelo telefone.'],
+];
+
+function announcements() {
+  return ANNOUNCEMENTS.map(([title, summary], i) => ({ id: 761 + i, title, summary, text: `<p>${summary}</p>`, date: `2024-06-${String(10 - i).padStart(2, '0')}` }));
+}
+
+/** The records of the plain lists, by kind, as the detail route answers them too. */
+export const LIST_RECORDS = {
+  news: () => news().map((n) => ({ ...n, text: `<p>${n.summary}</p>` })),
+  events: () => events(),
+  faqs: () => faqs(),
+  announcements: () => announcements(),
+};
 
 function events() {
   const out = [];
@@ -111,6 +147,10 @@ const CATEGORIES = [
   { id: 15, title: 'Serviços > Balcão do munícipe', url: 'pois', categories: '15', reqAuth: 1 },
   { id: 40, title: 'Contactos > Serviços municipais', url: 'pois', categories: '40' },
   { id: 41, title: 'Contactos | Emergência', url: 'pois', categories: '41', addContact: false },
+  // the tourism edition's places to stay (their places are in places.mjs)
+  { id: 140, title: 'Hotéis', url: 'pois', categories: '140' },
+  { id: 141, title: 'Pousadas', url: 'pois', categories: '141' },
+  { id: 142, title: 'Alojamento local', url: 'pois', categories: '142' },
 ];
 
 const PLACES = [
@@ -175,6 +215,8 @@ const lists = {
   '/api/mobile/users_pois/get_pois_from_user': ({ state }) => pois().filter((p) => (state.favouritePois ?? []).includes(String(p.id))),
   '/api/mobile/news/get_list': ({ state }) => news(state),
   '/api/mobile/events/get_list': () => events(),
+  '/api/mobile/faqs/get_list': () => faqs(),
+  '/api/mobile/announcements/get_list': () => announcements(),
   '/api/mobile/sent_push_notifications/get_list_from_user': ({ state }) => notifications(state),
   '/api/mobile/sent_push_notifications/get_list_from_token': ({ state }) => notifications(state),
   '/api/mobile/citizen_issues/get_list': ({ readFixture }) => issues(readFixture),

@@ -8,6 +8,11 @@
 //   /pages/slow.html         one.html, answered after the state's `slowPageMs` (default 3000)
 //   /pages/tarifarios.html   the bus network's tariffs
 //   /pages/horario-linha-N.html  the timetable of bus line N (1 to 3)
+//
+// And on the back office, a cropped picture that has no file of its own
+// (/imgcrop/<path>_1_<width>_<height>.png) is answered with the picture it
+// was cut from (/<path>.png), as the back office crops any picture it holds.
+import { readFile } from 'node:fs/promises';
 import { crc32, deflateSync } from 'node:zlib';
 
 function chunk(type, data) {
@@ -70,7 +75,20 @@ const PAGES = {
   ),
 };
 
+const PICTURE_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
+
 export default [
+  {
+    host: 'backoffice',
+    path: /^\/imgcrop\/([\w/-]+)_1_\d+_\d+(\.(?:png|jpe?g))$/i,
+    handle: async ({ match, fixtureExists }) => {
+      const cropped = `backoffice${match[0]}`;
+      const source = `backoffice/${match[1]}${match[2]}`;
+      if (fixtureExists(cropped) || match[1].split('/').includes('..') || !fixtureExists(source)) return null;
+      const raw = await readFile(new URL(`../fixtures/${source}`, import.meta.url));
+      return { raw, type: PICTURE_TYPES[match[2].toLowerCase()] };
+    },
+  },
   {
     host: 'outside',
     path: /^\/tiles\/(\d+)\/(-?\d+)\/(-?\d+)\.png$/,

@@ -24,6 +24,7 @@ const PLACES = [
   { id: 931, title: 'Restaurante do Cais', category: 169, map_lat: '40.6452', map_long: '-8.6521' },
   { id: 941, title: 'Hotel das Salinas', category: 140, map_lat: '40.6389', map_long: '-8.6602' },
   { id: 942, title: 'Pousada da Ria', category: 141, map_lat: '40.6651', map_long: '-8.7069' },
+  { id: 943, title: 'Casa do Canal', category: 142, map_lat: '40.6420', map_long: '-8.6510' },
 ];
 
 const CATEGORY_TITLES = { 140: 'Hotéis', 141: 'Pousadas', 142: 'Alojamento local', 169: 'Restaurantes', 171: 'Monumentos', 172: 'Praias', 173: 'Jardins' };
