@@ -8,6 +8,14 @@ import { join, resolve } from 'node:path';
 export const EDITIONS = { tourism: 'config/tourism.json', citizen: 'config/citizen.json' };
 export const PLATFORMS = ['android', 'ios'];
 
+/**
+ * The build settings that point a build at the stand-in: its back office and,
+ * when given, its outside host for the geocoding service and the map tiles.
+ */
+export function standinHosts(backoffice, outside) {
+  return { zunaro_backoffice: backoffice, ...(outside ? { geocoding_url: `${outside}/maps/api/geocode/json`, map_tiles_url: `${outside}/tiles/{z}/{x}/{y}.png` } : {}) };
+}
+
 export function buildName(edition, platform) {
   return `${edition}-${platform}`;
 }
@@ -22,7 +30,7 @@ export function buildName(edition, platform) {
 export function buildAll({ outRoot, backoffice, outside, overrides = {}, variants = {}, testHooks = true, platforms = PLATFORMS }) {
   mkdirSync(outRoot, { recursive: true });
   const apps = {};
-  const hosts = { zunaro_backoffice: backoffice, ...(outside ? { geocoding_url: `${outside}/maps/api/geocode/json`, map_tiles_url: `${outside}/tiles/{z}/{x}/{y}.png` } : {}) };
+  const hosts = standinHosts(backoffice, outside);
   const recordOf = (edition, extra) => ({ ...JSON.parse(readFileSync(EDITIONS[edition], 'utf8')), ...hosts, ...(overrides[edition] ?? {}), ...extra });
   const build = (name, platform, record) => {
     const configFile = join(outRoot, `${name}.config.json`);
