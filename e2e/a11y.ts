@@ -28,6 +28,8 @@ export interface A11yOptions {
 }
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** Rules outside those tags that a screen reader user meets all the same (a dialog without a name, an empty heading): they fail at any impact. */
+const ALSO = ['aria-dialog-name', 'empty-heading'];
 const FAILING = new Set(['critical', 'serious']);
 
 /** The critical and serious WCAG 2 A/AA violations on the page as it is now. */
@@ -35,22 +37,21 @@ export async function seriousA11yViolations(page: Page, opts: A11yOptions = {}):
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: source() });
   const found = await page.evaluate(
-    async ({ tags, include }) => {
+    async ({ tags, also, include }) => {
       const axe = (window as unknown as { axe: any }).axe;
-      const result = await axe.run(include ? { include: [include] } : document, {
-        runOnly: { type: 'tag', values: tags },
-        resultTypes: ['violations'],
-      });
-      return (result.violations as any[]).map((v) => ({
+      const context = include ? { include: [include] } : document;
+      const byTag = await axe.run(context, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      const byRule = await axe.run(context, { runOnly: { type: 'rule', values: also }, resultTypes: ['violations'] });
+      return ([...byTag.violations, ...byRule.violations] as any[]).map((v) => ({
         id: String(v.id),
         impact: String(v.impact ?? ''),
         help: String(v.help),
         nodes: (v.nodes as any[]).map((n) => `${(n.target as string[]).join(' ')}: ${String(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
       }));
     },
-    { tags: TAGS, include: opts.include },
+    { tags: TAGS, also: ALSO, include: opts.include },
   );
-  return found.filter((v) => FAILING.has(v.impact));
+  return found.filter((v) => FAILING.has(v.impact) || ALSO.includes(v.id));
 }
 
 /** A readable list of violations, one block per rule. */

@@ -3,6 +3,9 @@
 // and `gotoRoute` are the app's own; this module only needs the little of
 // them typed here, and is handed `gotoRoute` when the app starts.
 import { analyticsLogEvent } from '../app/QVHelpers';
+import { servedText } from '../ui/servedText';
+import { textOf, type Texts } from '../ui/kitTypes';
+import { quizContent } from './quizLogic';
 import type { BeaconRecord, PassportRecord, QuizRecord } from './records';
 
 /** A route record on the navigator's stack, as far as the beacon screens read it. */
@@ -50,11 +53,20 @@ export interface BeaconNavigationDeps {
   gotoRoute(): GotoRoute | null;
 }
 
+/** The top bar's title of a beacon screen opened without one. */
+export function sceneTitle(routeName: string, params: BeaconRouteParams): string | undefined {
+  if (routeName === 'beaconFound') return servedText(textOf(params.textos as Texts, 'beaconFound')) || undefined;
+  if (routeName === 'beaconQuiz') return servedText(quizContent(params.beacon)?.title) || servedText(params.quiz?.passport?.title) || undefined;
+  return undefined;
+}
+
 export function createBeaconNavigation(deps: BeaconNavigationDeps) {
   return {
     /** Logs "beacons_" and the route name, then opens the route through `gotoRoute`. */
     gotoRoute(routeName: string, params: BeaconRouteParams): void {
       const item: Record<string, unknown> = { ...params, screenType: params.screenType ?? routeName };
+      // The top bar names the screen: the found screen by its heading, the quiz by its place.
+      if (params.title === undefined) item.title = sceneTitle(routeName, params);
       deps.logEvent(`beacons_${routeName}`, {
         beacon_internal_code: params.beacon?.internal_code ?? null,
         passport_id: params.quiz?.zunaro_beacon_passport_id ?? null,

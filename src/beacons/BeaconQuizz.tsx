@@ -96,7 +96,7 @@ export function QuizResultModal(props: QuizResultModalProps): React.JSX.Element 
   const title = textOf(textos, right ? 'quizRightAnswer' : 'quizWrongAnswer') ?? '';
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={hide}>
+    <Modal transparent visible animationType="fade" onRequestClose={hide} aria-label={title}>
       <View style={s('modalContent')} testID="quiz-result" accessibilityViewIsModal>
         <View style={s('modalSubContent')}>
           <View style={s(`modal${kind}TitleView`)} testID={right ? 'quiz-result-right' : 'quiz-result-wrong'}>

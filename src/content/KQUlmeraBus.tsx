@@ -107,7 +107,7 @@ export function KQUlmeraBus({ navigator, json, config, textos, urls, styles }: K
           <QVButtonRow centeredButton title="Horários e tarifários" onPress={openTariffs} styles={styles} textos={textos} testID="bus-tariffs" />
         </View>
       </ScrollView>
-      <ZoomViewer visible={viewer !== null} uris={viewerUri ? [viewerUri] : []} index={0} onIndexChange={() => undefined} onClose={() => setViewer(null)} tone="light" />
+      <ZoomViewer visible={viewer !== null} uris={viewerUri ? [viewerUri] : []} index={0} onIndexChange={() => undefined} onClose={() => setViewer(null)} tone="light" label={viewer === 'centro' ? 'Mapa do Centro' : 'Mapa da Rede'} />
     </>
   );
 }

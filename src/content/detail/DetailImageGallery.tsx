@@ -85,7 +85,7 @@ export function DetailImageGallery({ images, root_path, width, height, styles, t
           ))}
         </View>
       ) : null}
-      <ZoomViewer visible={zoomed} uris={uris} index={page} onIndexChange={(i) => show(i, false)} onClose={() => setZoomed(false)} />
+      <ZoomViewer visible={zoomed} uris={uris} index={page} onIndexChange={(i) => show(i, false)} onClose={() => setZoomed(false)} label={count > 1 ? `Imagem ${page + 1} / ${count}` : 'Imagem'} />
     </View>
   );
 }

@@ -16,13 +16,15 @@ export interface ZoomViewerProps {
   onClose: () => void;
   /** 'dark' (the gallery's, with its page indicator) or 'light': white, no page indicator. */
   tone?: 'dark' | 'light';
+  /** The dialog's spoken name: what it shows. */
+  label: string;
 }
 
 const SWIPE = 80;
 const TAP = 10;
 const MAX_ZOOM = 4;
 
-export function ZoomViewer({ visible, uris, index, onIndexChange, onClose, tone = 'dark' }: ZoomViewerProps): React.JSX.Element | null {
+export function ZoomViewer({ visible, uris, index, onIndexChange, onClose, tone = 'dark', label }: ZoomViewerProps): React.JSX.Element | null {
   const screen = useWindowDimensions();
   const [zoom, setZoom] = useState(1);
   const [pan, setPan] = useState({ x: 0, y: 0 });
@@ -69,7 +71,7 @@ export function ZoomViewer({ visible, uris, index, onIndexChange, onClose, tone 
   const glyph = light ? '#333' : '#fff';
   const idle = light ? '#bbb' : '#888';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={light ? fixed.backdropLight : fixed.backdrop} testID="zoom-viewer" accessibilityViewIsModal>
         <View style={fixed.stage} {...responder.panHandlers} testID="zoom-picture">
           {uri ? (
