@@ -44,6 +44,8 @@ async function pushWeather(page: Page) {
 describe.each(PLATFORMS)('bars and drawer on %s', (platform) => {
   it('opens the drawer from the menu glyph and keeps it open across a redraw; a close from the side menu lets one press open it again', async () => {
     const { page, context } = await open(platform, 'side-menu');
+    // nothing takes the focus at the first drawing
+    await expect(page.evaluate(() => document.activeElement === document.body)).resolves.toBe(true);
     await top(page).getByRole('button', { name: 'Menu' }).click();
     await drawer(page).waitFor();
     await expect.poll(() => shared(page, 'drawerOpened')).toBe(true);
@@ -73,8 +75,20 @@ describe.each(PLATFORMS)('bars and drawer on %s', (platform) => {
     await page.keyboard.press('Enter');
     await drawer(page).waitFor();
     await expect.poll(() => drawer(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
-    await page.keyboard.press('Tab');
-    await expect(drawer(page).evaluate((el) => el.contains(document.activeElement))).resolves.toBe(true);
+    // Tab and Shift+Tab go round the drawer's controls, never to the scene behind it
+    const inDrawer = () => drawer(page).evaluate((el) => el.contains(document.activeElement));
+    const controls = await drawer(page).locator('[tabindex="0"], button, a[href], input').count();
+    const seen = new Set<string>();
+    for (let i = 0; i < controls + 2; i++) {
+      await page.keyboard.press('Tab');
+      await expect(inDrawer()).resolves.toBe(true);
+      seen.add(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120) ?? ''));
+    }
+    expect(seen.size).toBe(controls);
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Shift+Tab');
+      await expect(inDrawer()).resolves.toBe(true);
+    }
     await page.keyboard.press('Escape');
     await drawer(page).waitFor({ state: 'detached' });
     await expect.poll(() => shared(page, 'drawerOpened')).toBe(false);
@@ -192,6 +206,26 @@ describe.each(PLATFORMS)('language picker on %s', (platform) => {
     await page.getByTestId('language-ok').click();
     await expect.poll(() => stack(page)).toEqual(['start']);
     await expect(shared(page, 'language')).resolves.toBe('pt');
+    await context.close();
+  });
+
+  it('keeps the keyboard inside while open and gives the focus back to the control that opened it', async () => {
+    const { page, context } = await open(platform, 'two-languages');
+    await pushWeather(page);
+    const opener = top(page).getByRole('button', { name: 'Alterar idioma' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByTestId('language-modal');
+    await picker.waitFor();
+    const inPicker = () => picker.evaluate((el) => el.contains(document.activeElement));
+    await expect.poll(inPicker).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(inPicker()).resolves.toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
     await context.close();
   });
 });

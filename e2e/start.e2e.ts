@@ -120,6 +120,26 @@ describe.each(PLATFORMS)('start screens on %s', (platform) => {
     await context.close();
   });
 
+  it('tourism: the focus ring shows on the dark tiles on keyboard use, not at load or after a tap', async () => {
+    const { page, context } = await open('tourism', platform);
+    const tile = top(page).locator('[data-testid^="start-tile-"]').first();
+    const ring = () => tile.evaluate((el) => ({ style: getComputedStyle(el).outlineStyle, colour: getComputedStyle(el).outlineColor, focused: el === document.activeElement }));
+    await expect(page.evaluate(() => document.activeElement === document.body)).resolves.toBe(true);
+    // a finger on the tile focuses it without a ring (the finger slides off, so nothing opens)
+    const box = (await tile.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(ring()).resolves.toMatchObject({ style: 'none', focused: true });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 300, { steps: 5 });
+    await page.mouse.up();
+    // the keyboard brings the ring, which stands out on the dark tile
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(ring()).resolves.toEqual({ style: 'solid', colour: 'rgb(255, 191, 0)', focused: true });
+    await expect.poll(() => stack(page)).toEqual([['start_tourism', 'Home']]);
+    await context.close();
+  });
+
   it('tourism: a tile with options of its own opens them as a sub-menu', async () => {
     const { page, context } = await open('tourism', platform);
     await top(page).getByRole('button', { name: 'Informações' }).click();

@@ -12,7 +12,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View, useW
 import { useScene } from '../platform/navigator';
 import { isIOS } from '../platform/flavour';
 import { addBackListener } from '../platform/backButton';
-import { focusFirstIn, focusNode } from '../platform/focus';
+import { focusFirstIn, focusNode, trapFocus } from '../platform/focus';
 import { config_static, either, type BuildConfig } from '../settings/buildConfig';
 import { configText } from '../settings/servedConfig';
 import { Icon } from '../ui/Icon';
@@ -147,10 +147,20 @@ export function DrawerToolbar(props: DrawerToolbarProps): React.JSX.Element {
   }, [opened, isTop]);
 
   // The keyboard focus goes into the drawer when it opens and back to the menu glyph when it closes.
+  // While it is open, Tab stays inside it. Nothing is focused at the first drawing.
+  const wasOpened = useRef(false);
   useEffect(() => {
     if (!isTop) return;
-    if (opened && drawn) focusFirstIn(panel.current);
-    else if (!opened && !drawn) focusNode(menuButton.current);
+    if (opened && drawn) {
+      wasOpened.current = true;
+      focusFirstIn(panel.current);
+      return trapFocus(panel.current);
+    }
+    if (!opened && !drawn && wasOpened.current) {
+      wasOpened.current = false;
+      focusNode(menuButton.current);
+    }
+    return undefined;
   }, [opened, drawn, isTop]);
 
   const pan = useRef(

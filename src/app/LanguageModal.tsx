@@ -5,6 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { addBackListener } from '../platform/backButton';
+import { focusFirstIn, rememberFocus, trapFocus } from '../platform/focus';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import { Icon } from '../ui/Icon';
 import { recordsOf, servedText } from '../ui/servedText';
@@ -32,6 +33,19 @@ export function LanguageModal({ visible, onChange, showModal, languages, languag
     });
   }, [visible, showModal]);
 
+  // The keyboard stays in the box while it is open and goes back to the
+  // control that opened it when it closes.
+  const [box, setBox] = useState<unknown>(null);
+  useEffect(() => {
+    if (!visible) return;
+    return rememberFocus();
+  }, [visible]);
+  useEffect(() => {
+    if (!visible || !box) return;
+    focusFirstIn(box);
+    return trapFocus(box);
+  }, [visible, box]);
+
   if (!visible) return null;
   // Only languages it can switch to: a code that is a text (a stored copy may predate that check).
   const list = recordsOf<{ code: string; desc: unknown }>(languages).filter((l) => typeof l.code === 'string' && l.code !== '');
@@ -43,7 +57,7 @@ export function LanguageModal({ visible, onChange, showModal, languages, languag
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => void showModal?.(false)} aria-label={label}>
       <View style={local.backdrop} testID="language-modal">
-        <View style={[local.box, colors?.topbar_bg ? { borderColor: colors.topbar_bg } : null]}>
+        <View ref={setBox as never} style={[local.box, colors?.topbar_bg ? { borderColor: colors.topbar_bg } : null]}>
           <View role="radiogroup" aria-label={label} testID="language-picker">
             {list.map((l) => {
               const chosen = l.code === selected;

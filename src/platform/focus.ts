@@ -7,3 +7,13 @@ export function focusFirstIn(_node: unknown): boolean {
 export function focusNode(_node: unknown): void {
   // the platform moves the accessibility focus
 }
+
+/** Keeps the keyboard inside `node` while it is open; gives back the function that lets go. */
+export function trapFocus(_node: unknown): () => void {
+  return () => {};
+}
+
+/** Remembers where the focus is; the function it gives back puts it there again. */
+export function rememberFocus(): () => void {
+  return () => {};
+}
