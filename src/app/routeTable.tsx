@@ -43,6 +43,8 @@ const QVOPProcessList = lazyNamed(() => import('../citizen/QVOPProcessList'), 'Q
 const QVOPProcessDetail = lazyNamed(() => import('../citizen/QVOPProcessDetail'), 'QVOPProcessDetail');
 const KQListaEsperaDetail = lazyNamed(() => import('../citizen/KQListaEsperaDetail'), 'KQListaEsperaDetail');
 const IssueCreateScreen = lazyNamed(() => import('../citizen/IssueCreateScreen'), 'IssueCreateScreen');
+const QVOPProposalList = lazyNamed(() => import('../citizen/QVOPProposalList'), 'QVOPProposalList');
+const QVOPProposalDetail = lazyNamed(() => import('../citizen/QVOPProposalDetail'), 'QVOPProposalDetail');
 
 /**
  * `route`: the navigator and the route's fields (the list-like screens and
@@ -150,8 +152,8 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   map_with_markers: { name: 'QVMapWithMarkers', screen: QVMapWithMarkers, kind: 'screen', extras: pick('menu') },
   op_processos_list: { name: 'QVOPProcessList', screen: QVOPProcessList, kind: 'screen' },
   op_process_detail: { name: 'QVOPProcessDetail', screen: QVOPProcessDetail, kind: 'screen' },
-  op_proposal_detail: placeholder('QVOPProposalDetail'),
-  op_proposal_list: placeholder('QVOPProposalList'),
+  op_proposal_detail: { name: 'QVOPProposalDetail', screen: QVOPProposalDetail, kind: 'screen' },
+  op_proposal_list: { name: 'QVOPProposalList', screen: QVOPProposalList, kind: 'screen' },
   so_consultar: onlineService('QVSOConsultar', pick('menuSO')),
   ...Object.fromEntries(Object.entries(ONLINE_SERVICES).map(([route, name]) => [route, onlineService(name)])),
   settings_notifications: placeholder('QVSettingsNotifications'),

@@ -140,3 +140,45 @@ export function markVoted(propostas: unknown, id: unknown): boolean {
 export function proposalSummary(resumoRaw: unknown): string {
   return strip_tags(servedText(resumoRaw));
 }
+
+/** What a proposal's row shows, in its order; a line left out is null. */
+export interface ProposalRowLines {
+  name: string;
+  summary: string | null;
+  votes: string | null;
+  voted: string | null;
+  freguesia: string | null;
+}
+
+export function proposalRowLines(proposta: Fields, textos: Texts): ProposalRowLines {
+  const t = (key: string) => textOf(textos, key) ?? '';
+  const summary = proposalSummary(proposta.resumoRaw);
+  const votes = proposalRowVotes(proposta.numVotos);
+  const freguesia = servedText(proposta.nomeFreguesia);
+  return {
+    name: servedText(proposta.nome),
+    summary: summary !== '' ? summary : null,
+    votes: votes !== '' ? `${t('op_vote_number')}: ${votes}` : null,
+    voted: proposta.votouNesta === true ? t('op_voted_on_this_one') : null,
+    freguesia: freguesia !== '' ? `${t('op_proposal_freguesia')}: ${freguesia}` : null,
+  };
+}
+
+/** The detail rows of a proposal, in their order (the rows component leaves out those without a value). */
+export function proposalDetailRows(proposta: Fields, textos: Texts): DetailEntry[] {
+  const t = (key: string) => textOf(textos, key) ?? '';
+  const votes = proposalDetailVotes(proposta.numVotos);
+  return [
+    { title: t('op_proposal_freguesia'), value: servedText(proposta.nomeFreguesia) },
+    { title: t('op_proposal_submit_date'), value: dateOf(proposta.dataSubmissao) },
+    ...(votes !== '' ? [{ title: t('op_vote_number'), value: votes }] : []),
+    { title: t('op_proposal_type'), value: servedText(proposta.tipoDeProposta) },
+    { title: t('op_proposal_owner_user_name'), value: servedText(proposta.userQuePropos) },
+  ];
+}
+
+/** A proposal read's answer as a record to show, or null for one that cannot be (null, a failure, no record). */
+export function proposalOf(answer: unknown): Fields | null {
+  if (!isRecord(answer) || answer.success === false) return null;
+  return answer;
+}

@@ -37,7 +37,15 @@ describe('buildEndpointTable', () => {
   it('never forms the entries whose paths are not published', () => {
     const table = buildEndpointTable(servedUrls);
     expect(table.qvso_getrequerimentogeralficheiro_url).toBeUndefined();
-    expect(table.root_path_op).toBeUndefined();
+  });
+
+  it.each([
+    ['served', 'https://op.test/imagens/', 'https://op.test/imagens/'],
+    ['absent', undefined, undefined],
+    ['empty', '', undefined],
+    ['not a text', { pt: 'x' }, undefined],
+  ])('copies the participation picture base when %s', (_case, served, entry) => {
+    expect(buildEndpointTable({ ...servedUrls, root_path_op: served }).root_path_op).toBe(entry);
   });
 
   it('doubles the "/" when a base ends in one', () => {

@@ -12,6 +12,8 @@ export const COPIED_KEYS = [
   'news_frontend',
   'citizen_register_online',
   'qvso_register_online',
+  // the participation server's picture base (proposal pictures are paths under it)
+  'root_path_op',
 ] as const;
 
 /** Back office, on `vorel`. */
@@ -180,7 +182,7 @@ export type EndpointKey =
  * not published): reading them gives undefined, and the request is treated
  * as a failed one by its caller.
  */
-export type UnformedEndpointKey = 'qvso_getrequerimentogeralficheiro_url' | 'root_path_op';
+export type UnformedEndpointKey = 'qvso_getrequerimentogeralficheiro_url';
 
 /**
  * The endpoint table. An entry whose base the served settings lack (absent,

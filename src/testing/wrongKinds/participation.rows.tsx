@@ -6,6 +6,8 @@ import { ContentsApi } from '../../api/areas/ContentsApi';
 import { QVOPApi } from '../../api/areas/QVOPApi';
 import { QVOPProcessDetail } from '../../citizen/QVOPProcessDetail';
 import { QVOPProcessList } from '../../citizen/QVOPProcessList';
+import { QVOPProposalDetail } from '../../citizen/QVOPProposalDetail';
+import { QVOPProposalList } from '../../citizen/QVOPProposalList';
 import { NavigatorStack } from '../../platform/navigator';
 import { textTable } from '../../settings/texts/table';
 import { wrongKindRow } from './row';
@@ -28,6 +30,31 @@ const servedProcess = () => ({
   outrasInformacoes: 'Duas propostas',
   descricao: { pair: [{ text: 'Primeiro bloco', img: '' }, { text: 'Segundo bloco', img: 'https://op.test/a.png' }] },
 });
+
+const servedProposals = () => ({
+  nome: 'Orçamento 2024',
+  propostas: [
+    { id: 10, nome: 'Parque infantil', imagem: 'imagens/parque.png', resumoRaw: 'Um parque', numVotos: '120', votouNesta: true, nomeFreguesia: 'Centro' },
+    { id: 11, nome: 'Ciclovia', imagem: '', resumoRaw: 'Uma ciclovia', numVotos: '87', votouNesta: false, nomeFreguesia: 'Ribeira' },
+  ],
+});
+
+const servedProposal = () => ({
+  id: 10,
+  nome: 'Parque infantil',
+  dataSubmissao: '2024-03-02T10:00:00',
+  numVotos: '120',
+  nomeFreguesia: 'Centro',
+  tipoDeProposta: 'Equipamento',
+  userQuePropos: 'Ana Sousa',
+  imagem1: 'imagens/parque.png',
+  votouNesta: true,
+  podeVotar: 1,
+  resumo: { pair: [{ text: 'Resumo', img: '' }] },
+  descricao: { pair: [{ text: 'Descrição', img: 'https://op.test/a.png' }] },
+});
+
+const URLS = { root_path_op: 'https://op.test/' };
 
 export const rows = [
   wrongKindRow({
@@ -75,6 +102,43 @@ export const rows = [
     shows: ['ORÇAMENTO 2024', 'Em votação', '2024-05-01', '150 000 €', 'Duas propostas', 'Primeiro bloco', 'Segundo bloco'],
     draw: (details) => {
       render(<QVOPProcessDetail params={{ details }} textos={textos} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'proposal list',
+    fixture: servedProposals,
+    fields: [
+      { path: 'nome', drops: ['ORÇAMENTO 2024'] },
+      'propostas.0.nome',
+      'propostas.1.resumoRaw',
+      { path: 'propostas.0.numVotos', drops: ['Total de votos: 120'] },
+      { path: 'propostas.1.nomeFreguesia', drops: ['Freguesia: Ribeira'] },
+      'propostas.0.imagem',
+    ],
+    shows: ['ORÇAMENTO 2024', 'Parque infantil', 'Ciclovia', 'Uma ciclovia', 'Total de votos: 120', 'Freguesia: Ribeira'],
+    draw: (details) => {
+      render(<QVOPProposalList navigator={new NavigatorStack<any>({ screenType: 'start' })} title="Propostas" params={{ details }} urls={URLS} textos={textos} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'proposal detail',
+    fixture: servedProposal,
+    fields: [
+      'nome',
+      'nomeFreguesia',
+      { path: 'dataSubmissao', drops: ['2024-03-02'] },
+      'numVotos',
+      'tipoDeProposta',
+      'userQuePropos',
+      'imagem1',
+      'resumo.pair.0.text',
+      { path: 'descricao.pair', drops: ['Descrição'] },
+    ],
+    shows: ['Parque infantil', 'Centro', '2024-03-02', '120', 'Equipamento', 'Ana Sousa', 'Resumo', 'Descrição'],
+    draw: (proposta) => {
+      vi.spyOn(QVOPApi, 'getProposta').mockResolvedValue(proposta);
+      const navigator = new NavigatorStack<any>({ screenType: 'start' });
+      render(<QVOPProposalDetail navigator={navigator} title="Proposta" params={{ itemId: 10 }} user={{ id: 42 }} urls={URLS} textos={textos} />);
     },
   }),
 ];

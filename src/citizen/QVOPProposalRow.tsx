@@ -1,0 +1,70 @@
+// One proposal in a process's proposal list: its picture (or the default
+// item picture), name, summary, vote count, voted badge and parish, and a
+// chevron. The list wraps it in the pressable that opens the proposal.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { RowPicture } from '../content/rows/RowPicture';
+import { Icon } from '../ui/Icon';
+import { styleOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
+import { servedText } from '../ui/servedText';
+import { proposalPicture, proposalRowLines } from './participation';
+
+type Fields = Record<string, any>;
+
+export interface QVOPProposalRowProps {
+  proposta: Fields;
+  /** Its position in the list, from 0. */
+  rowID: number;
+  /** Drawn grey while its pressable is held. */
+  pressed?: boolean;
+  styles?: StyleSheetRecord;
+  images?: Fields | null;
+  urls?: Record<string, string> | null;
+  textos?: Texts;
+  testID?: string;
+}
+
+export function QVOPProposalRow({ proposta, rowID, pressed, styles, images, urls, textos, testID = 'op-proposal' }: QVOPProposalRowProps): React.JSX.Element {
+  const own = proposalPicture(urls, proposta.imagem);
+  const fallback = servedText(images?.img_default_item);
+  const lines = proposalRowLines(proposta, textos);
+  return (
+    <View style={[styleOf(styles, rowID % 2 === 1 ? 'rowItemEven' : 'rowItem'), fixed.row, pressed ? fixed.pressed : null]} testID={testID}>
+      <RowPicture uri={own ?? (fallback !== '' ? fallback : null)} style={styleOf(styles, 'rowImage')} width={80} height={80} testID={`${testID}-picture${own ? '' : '-default'}`} />
+      <View style={styleOf(styles, own ? 'rowInfo' : 'rowInfoNoImage')}>
+        <Text style={styleOf(styles, 'rowTitle')} testID={`${testID}-name`}>
+          {lines.name}
+        </Text>
+        {lines.summary !== null ? (
+          <Text style={styleOf(styles, 'rowText')} numberOfLines={3} testID={`${testID}-summary`}>
+            {lines.summary}
+          </Text>
+        ) : null}
+        {lines.votes !== null ? (
+          <Text style={styleOf(styles, 'rowText')} testID={`${testID}-votes`}>
+            {lines.votes}
+          </Text>
+        ) : null}
+        {lines.voted !== null ? (
+          <View style={[styleOf(styles, 'rowVotedBadgeView'), fixed.badge]} testID={`${testID}-voted`}>
+            <Text style={styleOf(styles, 'rowVotedBadgeText')}>{lines.voted}</Text>
+          </View>
+        ) : null}
+        {lines.freguesia !== null ? (
+          <Text style={styleOf(styles, 'rowText')} testID={`${testID}-freguesia`}>
+            {lines.freguesia}
+          </Text>
+        ) : null}
+      </View>
+      <Icon name="chevron-right" size={14} style={styleOf(styles, 'chevron')} />
+    </View>
+  );
+}
+
+const fixed = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { alignSelf: 'flex-start', marginTop: 4 },
+  pressed: { backgroundColor: '#ddd' },
+});
+
+export default QVOPProposalRow;
