@@ -216,3 +216,141 @@ describe('the process list of a build that gives up on the network after 3 s', (
     await context.close();
   });
 });
+
+const VOTE = '/qvop/Modulos/QVOP/API/Votacao.ashx';
+const PROPOSAL = '/qvop/Modulos/QVOP/API/Propostas.ashx';
+const dialogMessage = (page: Page) => page.getByTestId('dialog-message');
+const pressDialog = (page: Page, button: 'OK' | 'Cancel') => page.getByTestId(`dialog-button-${button}`).click();
+const votes = async () => (await standin.log()).filter((r) => r.method === 'POST' && r.url === VOTE);
+
+/** The default demo's first process's proposals. */
+async function openProposals(page: Page) {
+  await openProcesses(page);
+  await top(page).getByTestId('op-processes-row-0-proposals').click();
+  await top(page).getByTestId('op-proposals-row-0').waitFor();
+}
+
+async function openProposal(page: Page, name: RegExp) {
+  await top(page).getByRole('button', { name }).click();
+  await top(page).getByTestId('op-proposal-detail-name').waitFor();
+}
+
+describe.each(PLATFORMS)('proposals on %s', (platform) => {
+  it('a process’s proposals with their pictures or the default one, and a proposal with its header picture', async () => {
+    const { page, context } = await openCitizen(platform);
+    await openProposals(page);
+    expect(await top(page).getByTestId('op-proposals-title').textContent()).toBe('ORÇAMENTO PARTICIPATIVO 2024');
+    expect(await top(page).locator('[data-testid^="op-proposals-row-"][role="button"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'Parque infantil, Um parque infantil no jardim & zona de merendas., Total de votos: 120 votos (58%), Freguesia: Centro',
+      'Ciclovia, Ligação ciclável à escola., Total de votos: 87 votos (42%), Votou nesta proposta',
+      'Horta comunitária, Freguesia: Ribeira',
+      'Bancos no passeio, Bancos de jardim ao longo do passeio ribeirinho.',
+    ]);
+    const backoffice = standinUrls().backoffice;
+    await expect.poll(() => top(page).getByTestId('op-proposals-row-0-row-picture-image').locator('img').getAttribute('src')).toBe(`${backoffice}/qvop/imagens/parque.png`);
+    await expect.poll(() => top(page).getByTestId('op-proposals-row-1-row-picture-default-image').locator('img').getAttribute('src')).toBe(`${backoffice}/img/default.png`);
+    expect(await top(page).getByTestId('op-proposals-row-1-row-voted').textContent()).toBe('Votou nesta proposta');
+    await page.waitForTimeout(400);
+    await expectAccessible(page);
+    await shoot(page, `op-proposals-${platform}`);
+
+    await openProposal(page, /^Parque infantil/);
+    expect(await requests(PROPOSAL)).toEqual([`${PROPOSAL}?idproposta=10`]);
+    await expect.poll(() => top(page).getByTestId('op-proposal-detail-header-picture').locator('img').getAttribute('src')).toBe(`${backoffice}/qvop/imagens/parque.png`);
+    expect(await top(page).getByTestId('detail-row-title').allTextContents()).toEqual(['Freguesia', 'Data de submissão', 'Total de votos', 'Tipo de proposta', 'Proposto por']);
+    expect(await top(page).getByTestId('detail-rows').textContent()).toContain('120 votos (58%)');
+    expect(await top(page).getByRole('button', { name: 'Votar nesta proposta' }).count()).toBe(2);
+    await page.waitForTimeout(400);
+    await expectAccessible(page);
+    await shoot(page, `op-proposal-detail-${platform}`);
+    await context.close();
+  });
+
+  it('a citizen’s vote: "Cancel" sends nothing; "OK" sends it, the accepted alert, the badge at once and the processes read again', async () => {
+    const { page, context } = await openCitizen(platform);
+    await signIn(page);
+    await openProposals(page);
+    await openProposal(page, /^Parque infantil/);
+    await top(page).getByTestId('op-proposal-detail-vote-top').click();
+    expect(await page.getByTestId('dialog-title').textContent()).toBe('Parque infantil');
+    expect(await dialogMessage(page).textContent()).toBe('Tem a certeza que pretende submeter o seu voto nesta proposta?');
+    await pressDialog(page, 'Cancel');
+    await page.waitForTimeout(300);
+    expect(await votes()).toEqual([]);
+
+    const readsBefore = (await processReads()).length;
+    await top(page).getByTestId('op-proposal-detail-vote-bottom').click();
+    await pressDialog(page, 'OK');
+    await expect.poll(() => dialogMessage(page).textContent()).toBe('O seu voto foi registado com sucesso.');
+    const [sent] = await votes();
+    expect(sent.headers.authorization).toBe(`Bearer ${CITIZEN.id_token}`);
+    expect(Object.keys(JSON.parse(sent.body))).toEqual(['email', 'imei', 'idproposta']);
+    expect(JSON.parse(sent.body)).toMatchObject({ email: CITIZEN.email, idproposta: 10 });
+    expect(JSON.parse(sent.body).imei).toMatch(/\S/);
+    await pressDialog(page, 'OK');
+    // back on the list, the badge shown at once
+    await top(page).getByTestId('op-proposals-row-0-row-voted').waitFor();
+    expect((await routeStack(page)).map((r: unknown[]) => r[0])).toEqual(['start', 'op_processos_list', 'op_proposal_list']);
+    await expect.poll(async () => (await processReads()).length).toBeGreaterThan(readsBefore);
+    await context.close();
+  });
+
+  it('a refused vote keeps the detail open with its message; a citizen who may not vote sees no button', async () => {
+    await standin.setState({ failing: [VOTE] });
+    const { page, context } = await openCitizen(platform);
+    await signIn(page);
+    await openProposals(page);
+    await openProposal(page, /^Parque infantil/);
+    await top(page).getByTestId('op-proposal-detail-vote-top').click();
+    await pressDialog(page, 'OK');
+    await expect.poll(() => dialogMessage(page).textContent()).toBe('Erro no registo da votação. Por favor tente mais tarde.');
+    await pressDialog(page, 'OK');
+    expect((await routeStack(page)).at(-1)?.[0]).toBe('op_proposal_detail');
+    await top(page).getByTestId('op-proposal-detail-vote-top').waitFor();
+    expect(await votes()).toHaveLength(1);
+
+    await page.evaluate(() => (window as unknown as Hooks).__zunaro.navigator().pop());
+    await openProposal(page, /^Horta comunitária/);
+    expect(await top(page).getByRole('button', { name: 'Votar nesta proposta' }).count()).toBe(0);
+    // the count holding NaN is left out
+    expect(await top(page).getByTestId('detail-row-title').allTextContents()).not.toContain('Total de votos');
+    await context.close();
+  });
+
+  it('a guest is sent to the login only after "OK", and nothing is sent', async () => {
+    const { page, context } = await openCitizen(platform);
+    await openProposals(page);
+    await openProposal(page, /^Ciclovia/);
+    expect(await top(page).getByTestId('op-proposal-detail-header').count()).toBe(0);
+    await top(page).getByTestId('op-proposal-detail-vote-top').click();
+    await pressDialog(page, 'Cancel');
+    await page.waitForTimeout(300);
+    expect((await routeStack(page)).at(-1)?.[0]).toBe('op_proposal_detail');
+    await top(page).getByTestId('op-proposal-detail-vote-top').click();
+    await pressDialog(page, 'OK');
+    await expect.poll(() => dialogMessage(page).textContent()).toBe('Por favor autentique-se antes de avançar.');
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toEqual(['login', 'Login']);
+    expect(await votes()).toEqual([]);
+    await context.close();
+  });
+
+  it('a failed or dropped proposal read shows the error view, and its retry reads again', async () => {
+    await standin.fault({ path: PROPOSAL, status: 200, body: { success: false }, times: 1 });
+    const { page, context } = await openCitizen(platform);
+    await openProposals(page);
+    await top(page).getByRole('button', { name: /^Parque infantil/ }).click();
+    expect(await top(page).getByTestId('error-view-message').textContent()).toBe('Ocorreu um erro ao recolher dados!');
+    await expectAccessible(page);
+    // a dropped connection (the browser tries a dropped request once more itself)
+    await standin.fault({ path: PROPOSAL, drop: true });
+    await top(page).getByTestId('error-view-retry').click();
+    await top(page).getByTestId('qv-loading').waitFor({ state: 'detached' });
+    expect(await top(page).getByTestId('error-view-message').textContent()).toBe('Ocorreu um erro ao recolher dados!');
+    await standin.clearFaults();
+    const asked = (await requests(PROPOSAL)).length;
+    await top(page).getByTestId('error-view-retry').click();
+    await top(page).getByTestId('op-proposal-detail-name').waitFor();
+    expect(await requests(PROPOSAL)).toHaveLength(asked + 1);
+    await context.close();
+  });
+});

@@ -200,8 +200,8 @@ export function QVOPProposalDetail(props: QVOPProposalDetailProps): React.JSX.El
             {servedText(proposta.nome)}
           </Text>
           {proposta.votouNesta === true ? (
-            <View style={[styleOf(styles, 'rowVotedBadgeView'), fixed.badge]} testID={`${testID}-voted`}>
-              <Text style={styleOf(styles, 'rowVotedBadgeText')}>{textOf(textos, 'op_voted_on_this_one') ?? ''}</Text>
+            <View style={[fixed.badge, styleOf(styles, 'rowVotedBadgeView')]} testID={`${testID}-voted`}>
+              <Text style={[fixed.badgeText, styleOf(styles, 'rowVotedBadgeText')]}>{textOf(textos, 'op_voted_on_this_one') ?? ''}</Text>
             </View>
           ) : null}
         </View>
@@ -221,7 +221,9 @@ const fixed = StyleSheet.create({
   header: { overflow: 'hidden' },
   body: { backgroundColor: '#fff' },
   titleBox: { padding: 10 },
-  badge: { alignSelf: 'flex-start', marginTop: 4 },
+  // A dark grey under the badge's white text until the served badge colour is laid over it.
+  badge: { alignSelf: 'flex-start', marginTop: 4, paddingVertical: 2, paddingHorizontal: 8, borderRadius: 10, backgroundColor: '#555' },
+  badgeText: { color: '#fff', fontSize: 12 },
 });
 
 export default QVOPProposalDetail;
