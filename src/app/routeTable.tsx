@@ -113,6 +113,10 @@ const ONLINE_SERVICES_BUILT: ReadonlySet<string> = new Set([
   'QVSOFaturacao',
   'QVSODadosPessoais',
   'QVSODadosPessoaisAlterarPassword',
+  'QVSOAguas',
+  'QVSOAguasLeitura',
+  'QVSOAguasAvaria',
+  'QVSOAguasTarifas',
 ]);
 
 const onlineService = (name: string, extras?: Row['extras']): Row =>

@@ -6,3 +6,6 @@ export { QVSODetailsFatura } from './QVSODetailsFatura';
 export { QVSOFaturacao } from './QVSOFaturacao';
 export { QVSODadosPessoais } from './QVSODadosPessoais';
 export { QVSODadosPessoaisAlterarPassword } from './QVSODadosPessoaisAlterarPassword';
+export { QVSOAguas } from './QVSOAguas';
+export { QVSOAguasLeitura, QVSOAguasAvaria } from './QVSOAguasForm';
+export { QVSOAguasTarifas } from './QVSOAguasTarifas';

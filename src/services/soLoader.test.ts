@@ -190,3 +190,28 @@ describe('departures a screen may ask for', () => {
     expect(loader.state).toMatchObject({ error: SO_FAILURE_TEXT, data: { b: [{ B: 1 }] } });
   });
 });
+
+describe('chains', () => {
+  it('hear every answer for the current arguments, also after the screen closed, and a failure', async () => {
+    const a = deferred();
+    const b = deferred();
+    const arrived = vi.fn();
+    const failed = vi.fn();
+    const loader = make({ a: { send: a.send, arrived }, b: { send: b.send, failed } });
+    loader.mount();
+    loader.unmount();
+    a.pending[0].resolve({ GetCoisas: [{ A: 1 }] });
+    b.pending[0].reject(new Error('x'));
+    await flush();
+    expect(arrived).toHaveBeenCalledWith({ GetCoisas: [{ A: 1 }] }, []);
+    expect(failed).not.toHaveBeenCalled();
+    expect(loader.state.data.a).toEqual([]);
+
+    const c = deferred();
+    const open = make({ c: { send: c.send, failed } });
+    open.mount();
+    c.pending[0].reject(new Error('x'));
+    await flush();
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -43,6 +43,10 @@ export interface SORequest {
   taken?: (data: any, answer: QVSOAnswer, args: readonly unknown[]) => void;
   /** After an answer that is not taken. */
   refused?: (answer: QVSOAnswer, args: readonly unknown[]) => void;
+  /** After the request failed (rejected, or its handling threw). */
+  failed?: () => void;
+  /** On every answer for the current arguments, before the mount guard: also after the screen has closed. */
+  arrived?: (answer: QVSOAnswer, args: readonly unknown[]) => void;
 }
 
 export type SORequests = Readonly<Record<string, SORequest>>;
@@ -191,7 +195,13 @@ export class SOLoader {
     }
     sent.then(
       (answer) => {
-        if (!this.isReadyAndMounted || this.#current[name] !== key) return;
+        if (this.#current[name] !== key) return;
+        try {
+          r.arrived?.(answer, args);
+        } catch {
+          // what it sends is its own business; this answer is handled below
+        }
+        if (!this.isReadyAndMounted) return;
         try {
           this.#handle(name, r, answer, args);
         } catch {
@@ -207,6 +217,7 @@ export class SOLoader {
 
   #fail(name: string): void {
     this.#set({ flags: { ...this.state.flags, [name]: false }, error: SO_FAILURE_TEXT });
+    this.requests[name]?.failed?.();
   }
 
   #handle(name: string, r: SORequest, answer: QVSOAnswer, args: readonly unknown[]): void {

@@ -23,6 +23,7 @@
 const BO = 'areas/backoffice.json';
 const QVSO = 'areas/qvso.json';
 const QVSO_CITIZENS = 'areas/qvso-citizens.json';
+const QVSO_CONTRACTS = 'areas/qvso-contracts.json';
 const QVOP = 'areas/qvop.json';
 
 function isFailing(state, path) {
@@ -191,6 +192,11 @@ const participation = [
 // change follows from the typed current password: "errada" is refused with
 // a list of texts, "semjson" gets a body that is no JSON, "semerros" an empty
 // object (taken, as any answer that is no list), any other its document.
+// The water consumptions and receipts follow from the contract asked about
+// (areas/qvso-contracts.json); the reading and the fault report from the
+// text typed: "recusar" is refused (Numero "0"), "numerico" accepted with
+// Numero 1 as a number, "semerros" answered without Erros, "semjson" with a
+// body that is no JSON.
 const QVSO_WRITES = ['postaguasenvioleituras', 'postaguasenvioavaria', 'marcacaoagenda', 'postmunicipechangepassword'];
 const soRefused = (text) => ({ json: { Erros: [{ Numero: '2', Descricao: text }] } });
 const hasLoginToken = (req) => /^Bearer [^.\s]+\.[^.\s]+\.[^.\s]+$/.test(req.headers.authorization ?? '');
@@ -204,6 +210,12 @@ function answerOf(doc) {
   return { json: JSON.parse(JSON.stringify(doc).replaceAll('{{this_year}}', String(new Date().getFullYear()))) };
 }
 
+const WATER_WRITE_ANSWERS = {
+  recusar: { Erros: [{ Numero: '0', Descricao: 'Pedido não registado' }] },
+  numerico: { Erros: [{ Numero: 1, Descricao: 'OK' }] },
+  semerros: {},
+  semjson: { raw: '<html><body>Serviço indisponível</body></html>' },
+};
 const PASSWORD_ANSWERS = { errada: ['A password atual não está correta'], semjson: { raw: '<html><body>Serviço indisponível</body></html>' }, semerros: {} };
 
 function onlineServices(method) {
@@ -211,7 +223,7 @@ function onlineServices(method) {
     host: 'backoffice',
     method,
     path: /^\/qvso\/([a-z_]+)\.qvsoJson$/,
-    handle: async ({ match, req, body, state, readFixture }) => {
+    handle: async ({ match, req, query, body, state, readFixture }) => {
       const name = match[1];
       if (QVSO_WRITES.includes(name) !== (method === 'POST')) return null;
       const docs = await readFixture(QVSO);
@@ -225,6 +237,12 @@ function onlineServices(method) {
         const typed = parse(body)?.password_actual;
         if (Object.hasOwn(PASSWORD_ANSWERS, typed)) return answerOf(PASSWORD_ANSWERS[typed]);
       }
+      if (name === 'postaguasenvioleituras' || name === 'postaguasenvioavaria') {
+        const typed = parse(body)?.[name === 'postaguasenvioleituras' ? 'valorleitura' : 'avaria'];
+        if (Object.hasOwn(WATER_WRITE_ANSWERS, typed)) return answerOf(WATER_WRITE_ANSWERS[typed]);
+      }
+      const byContract = (await readFixture(QVSO_CONTRACTS))[name]?.[query.get('numConsumidor') ?? ''];
+      if (byContract) return answerOf(byContract);
       const own = (await readFixture(QVSO_CITIZENS))[citizenOf(req)];
       return answerOf(own && typeof own === 'object' && name in own ? own[name] : docs[name]);
     },

@@ -8,6 +8,9 @@ import { QVSODetailsPage } from '../../services/QVSODetailsPage';
 import { QVSODetailsFatura } from '../../services/QVSODetailsFatura';
 import { QVSOFaturacao } from '../../services/QVSOFaturacao';
 import { QVSODadosPessoais } from '../../services/QVSODadosPessoais';
+import { QVSOAguas } from '../../services/QVSOAguas';
+import { QVSOAguasTarifas } from '../../services/QVSOAguasTarifas';
+import { QVSOAguasLeitura } from '../../services/QVSOAguasForm';
 import { stackNavigator } from '../../content/screenStore.testing';
 import { textTable } from '../../settings/texts/table';
 import { wrongKindRow } from './row';
@@ -91,6 +94,55 @@ export const rows = [
     draw: (answer) => {
       vi.spyOn(QVSOApi, 'getMunicipeInfo').mockResolvedValue(answer);
       render(<QVSODadosPessoais navigator={navigator() as never} title="Dados Pessoais" textos={textTable.pt} urls={{}} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'online-services water',
+    fixture: () => ({
+      contratos: [{ NUM_CONSUMIDOR: '100234', NOME: 'Maria Silva', INSTALACAO_MORADA: 'Rua Direita, 10' }],
+      consumos: [{ ANO: String(new Date().getFullYear()), MES: 3, DATA_EMISSAO: '2020-04-01T00:00:00', VALOR_TOTAL: '12.95', CONSUMO: '8' }],
+    }),
+    fields: [
+      { path: 'contratos.0.NOME', drops: ['100234 - Maria Silva', 'Maria Silva'] },
+      { path: 'contratos.0.INSTALACAO_MORADA', drops: ['Rua Direita, 10'] },
+      { path: 'consumos.0.DATA_EMISSAO', drops: ['Data Emissão: 2020-04-01'] },
+      { path: 'consumos.0.VALOR_TOTAL', drops: ['Valor: € 12.95'] },
+      { path: 'consumos.0.CONSUMO', drops: ['8 m³'] },
+      // a month that is no number has no name
+      { path: 'consumos.0.MES', drops: ['Março'] },
+      // a consumption whose year is no text is in no year
+      { path: 'consumos.0.ANO', drops: ['Março', 'Data Emissão: 2020-04-01', 'Valor: € 12.95', '8 m³'] },
+    ],
+    shows: ['100234 - Maria Silva', 'Maria Silva', 'Rua Direita, 10', 'Março', 'Data Emissão: 2020-04-01', 'Valor: € 12.95', '8 m³'],
+    draw: ({ contratos, consumos }) => {
+      vi.spyOn(QVSOApi, 'getAguasContratos').mockResolvedValue({ GetContratos: contratos });
+      vi.spyOn(QVSOApi, 'getAguasConsumos').mockResolvedValue({ GetConsumos: consumos });
+      vi.spyOn(QVSOApi, 'getAguasRecibos').mockResolvedValue({ GetRecibos: [] });
+      render(<QVSOAguas navigator={navigator() as never} title="Águas" textos={textTable.pt} urls={{}} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'online-services water tariffs',
+    fixture: () => ({ GetTarifas: [{ TARIFA_DESCR: 'Doméstico', ESCALAO: 1, MINIMO: '6', MAXIMO: '15', VALOR: '0.85' }] }),
+    fields: [
+      { path: 'GetTarifas.0.TARIFA_DESCR', drops: ['DOMÉSTICO'] },
+      { path: 'GetTarifas.0.ESCALAO', drops: ['Escalão: 1'] },
+      { path: 'GetTarifas.0.MINIMO', drops: ['6 a 15 m³'] },
+      { path: 'GetTarifas.0.VALOR', drops: ['€ 0.85'] },
+    ],
+    shows: ['DOMÉSTICO', 'Escalão: 1', '6 a 15 m³', '€ 0.85'],
+    draw: (answer) => {
+      vi.spyOn(QVSOApi, 'getAguasTarifas').mockResolvedValue(answer);
+      render(<QVSOAguasTarifas navigator={navigator() as never} title="Tarifas" textos={textTable.pt} urls={{}} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'online-services water reading',
+    fixture: () => ({ user: { id: 5, email: 'maria@example.org' } }),
+    fields: [{ path: 'user.email', drops: [] }],
+    shows: ['E-mail', 'Leitura'],
+    draw: ({ user }) => {
+      render(<QVSOAguasLeitura navigator={navigator() as never} title="Leitura da Água" textos={textTable.pt} urls={{}} user={user} numConsumidor="100234" />);
     },
   }),
 ];
