@@ -45,7 +45,7 @@ describe.each(PLATFORMS)('the form screen on %s', (platform) => {
   it('loads the menu item’s form without the citizen’s token, logged out and logged in', async () => {
     const { page, context } = await openCitizen(platform);
     await openForm(page);
-    await top(page).getByTestId('form-container').waitFor({ state: 'attached' });
+    await top(page).getByTestId('form-screen').waitFor();
     expect((await routeStack(page)).slice(1)).toEqual([['forms', 'Inscrição no passeio']]);
     await checkA11y(page);
     await shoot(page, `form-loaded-${platform}`);
@@ -54,7 +54,7 @@ describe.each(PLATFORMS)('the form screen on %s', (platform) => {
     await page.evaluate((u) => (window as unknown as Hooks).__zunaro.sceneProps().setUser(u), CITIZEN);
     await top(page).getByRole('button', { name: 'Logout' }).waitFor();
     await openForm(page);
-    await top(page).getByTestId('form-container').waitFor({ state: 'attached' });
+    await top(page).getByTestId('form-screen').waitFor();
 
     const asked = await formRequests();
     expect(asked).toHaveLength(2);
@@ -71,7 +71,7 @@ describe.each(PLATFORMS)('the form screen on %s', (platform) => {
     await openForm(page);
     await top(page).getByTestId('qv-loading').waitFor();
     await checkA11y(page);
-    await top(page).getByTestId('form-container').waitFor({ state: 'attached' });
+    await top(page).getByTestId('form-screen').waitFor();
     await expect(top(page).getByTestId('qv-loading').count()).resolves.toBe(0);
     await context.close();
   });
@@ -103,7 +103,7 @@ describe.each(PLATFORMS)('the form screen on %s', (platform) => {
     await standin.setState({ formsVariant: 'default' });
     const before = (await formRequests()).length;
     await top(page).getByTestId('error-view-retry').click();
-    await top(page).getByTestId('form-container').waitFor({ state: 'attached' });
+    await top(page).getByTestId('form-screen').waitFor();
     expect((await routeStack(page)).map((r: unknown[]) => r[0])).toEqual(['start', 'forms']);
     expect(await formRequests()).toHaveLength(before + 1);
     await context.close();

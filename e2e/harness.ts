@@ -152,6 +152,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: string;
   time: number;
+  /** A multipart body's parts, where the stand-in's route reads them (form submissions). */
+  parts?: { name: string | null; fileName: string | null; type: string | null; length: number; text: string | null }[];
 }
 
 async function control(path: string, method = 'GET', body?: unknown) {

@@ -182,13 +182,15 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
       const chunks = [];
       req.on('data', (c) => chunks.push(c));
       req.on('end', async () => {
-        const body = Buffer.concat(chunks).toString('utf8');
+        const raw = Buffer.concat(chunks);
+        const body = raw.toString('utf8');
         const url = new URL(req.url, 'http://localhost');
         const { pathname, search } = url;
         try {
           if (pathname.startsWith('/__standin/')) return await control(req, res, pathname, body);
           if (host === 'app') return await serveApp(res, pathname);
-          log.push({ host, method: req.method, url: req.url, headers: req.headers, body, time: Date.now() });
+          const entry = { host, method: req.method, url: req.url, headers: req.headers, body, time: Date.now() };
+          log.push(entry);
           const cors = {
             'Access-Control-Allow-Origin': req.headers.origin ?? '*',
             'Access-Control-Allow-Headers': ALLOWED_HEADERS,
@@ -217,7 +219,7 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
             res.writeHead(fault.status ?? 200, { ...cors, 'Content-Type': 'application/json' });
             return res.end(typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body ?? { error: 'fault' }));
           }
-          const reply = await answer(host, req, url, body);
+          const reply = await answer(host, req, url, body, raw, entry);
           if (!reply) {
             res.writeHead(404, { ...cors, 'Content-Type': 'application/json' });
             return res.end(JSON.stringify({ error: 'not found', path: pathname }));
@@ -232,14 +234,15 @@ export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = 
     };
   }
 
-  async function answer(host, req, url, body) {
+  async function answer(host, req, url, body, raw, entry) {
     const { pathname, search } = url;
     const hosts = hostsFor(host, req);
     const readFixtureHere = (rel) => readFixture(rel, hosts);
     for (const route of routes) {
       const m = matches(route, host, req.method, pathname, search);
       if (!m) continue;
-      const ctx = { req, url, query: url.searchParams, body, match: m, state, host, readFixture: readFixtureHere, fixtureExists };
+      // `raw`: the body's bytes (a file part is no UTF-8 text); `entry`: this request's log entry, which a route may annotate.
+      const ctx = { req, url, query: url.searchParams, body, raw, entry, match: m, state, host, readFixture: readFixtureHere, fixtureExists };
       if (route.file) return { json: await readFixtureHere(route.file) };
       const out = await route.handle(ctx);
       if (out) return out;

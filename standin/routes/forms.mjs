@@ -24,8 +24,18 @@
 // {responseText: 0} for a value already submitted under that field (the
 // value "2024/001" of any field counts as submitted), else {responseText: 1};
 // with {"uniqueVariant": "text"} it answers the text "1" in place of the number.
+//
+// POST /api/v1/forms/<id>/form_submissions reads the multipart body from its
+// bytes and writes its parts ({name, fileName, type, length, text}) into the
+// request's log entry as `parts`; each text answer counts as submitted for the
+// uniqueness check. It answers {message: <a short HTML paragraph>}; with
+// {"submitVariant": ...}: "error" a 422 with a `message`, "no-message" JSON
+// without `message`.
+import { parseMultipart } from '../multipart.mjs';
+
 const DEFINITION = /^\/api\/v1\/forms\/([^/]+)$/;
 const IS_UNIQUE = /^\/api\/v1\/forms\/([^/]+)\/form_submissions\/is_unique$/;
+const SUBMISSIONS = /^\/api\/v1\/forms\/([^/]+)\/form_submissions$/;
 const ALREADY_SUBMITTED = '2024/001';
 
 /** The values submitted so far: form id -> field -> values. */
@@ -34,6 +44,24 @@ const submittedOf = (state) => (state.formSubmissions ??= {});
 const fileOf = (id) => `forms/${id}.json`;
 
 export default [
+  {
+    host: 'backoffice',
+    method: 'POST',
+    path: SUBMISSIONS,
+    handle: ({ match, req, raw, entry, state }) => {
+      const id = decodeURIComponent(match[1]);
+      const parts = parseMultipart(raw, req.headers['content-type'] ?? '') ?? [];
+      entry.parts = parts;
+      const submitted = (submittedOf(state)[id] ??= {});
+      for (const part of parts) {
+        const field = /^submission\[(.*)\]$/.exec(part.name ?? '')?.[1];
+        if (field !== undefined && part.text !== null) (submitted[field] ??= []).push(part.text);
+      }
+      if (state.submitVariant === 'error') return { status: 422, json: { message: '<p>O formulário já não aceita respostas.</p>' } };
+      if (state.submitVariant === 'no-message') return { json: { success: true } };
+      return { json: { message: '<p>Obrigado! O seu pedido foi recebido com o número <b>2024/117</b>.</p>' } };
+    },
+  },
   {
     host: 'backoffice',
     path: IS_UNIQUE,
