@@ -45,6 +45,7 @@ const KQListaEsperaDetail = lazyNamed(() => import('../citizen/KQListaEsperaDeta
 const IssueCreateScreen = lazyNamed(() => import('../citizen/IssueCreateScreen'), 'IssueCreateScreen');
 const QVOPProposalList = lazyNamed(() => import('../citizen/QVOPProposalList'), 'QVOPProposalList');
 const QVOPProposalDetail = lazyNamed(() => import('../citizen/QVOPProposalDetail'), 'QVOPProposalDetail');
+const QVLocationMap = lazyNamed(() => import('../citizen/QVLocationMap'), 'QVLocationMap');
 
 /**
  * `route`: the navigator and the route's fields (the list-like screens and
@@ -152,7 +153,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   issue_create: { name: 'IssueCreateScreen', screen: IssueCreateScreen, kind: 'screen' },
   issue_create_2: { name: 'IssueCreateScreen', screen: IssueCreateScreen, kind: 'screen' },
   feedback_create: placeholder('FeedbackCreate'),
-  map: placeholder('QVLocationMap'),
+  map: { name: 'QVLocationMap', screen: QVLocationMap, kind: 'screen' },
   map_with_markers: { name: 'QVMapWithMarkers', screen: QVMapWithMarkers, kind: 'screen', extras: pick('menu') },
   op_processos_list: { name: 'QVOPProcessList', screen: QVOPProcessList, kind: 'screen' },
   op_process_detail: { name: 'QVOPProcessDetail', screen: QVOPProcessDetail, kind: 'screen' },
@@ -185,7 +186,7 @@ const FALLBACK: Row = {
   extras: pick('clearUser', 'loadHiddenItems', 'token'),
 };
 
-const ISSUE_MAP_FIRST: Row = placeholder('QVLocationMap');
+const ISSUE_MAP_FIRST: Row = { name: 'QVLocationMap', screen: QVLocationMap, kind: 'screen' };
 
 /** The common values every ScreenProps starts from. */
 export function commonValues(shared: SharedSceneProps, navigator: SceneNavigator): Record<string, unknown> {

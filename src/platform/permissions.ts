@@ -8,6 +8,7 @@ export { askedOnce, createPermissionsDouble, permissionsDriver, setPermissionsFo
 
 const ANDROID_NAMES: Record<RuntimePermission, string> = {
   write_contacts: 'android.permission.WRITE_CONTACTS',
+  fine_location: 'android.permission.ACCESS_FINE_LOCATION',
 };
 
 const nativePermissions: RuntimePermissions = {

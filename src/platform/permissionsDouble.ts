@@ -2,7 +2,7 @@
 // what they are asked and answer, the slot for a stand-in, and the stand-in,
 // which answers as it is told and keeps what was asked.
 
-export type RuntimePermission = 'write_contacts';
+export type RuntimePermission = 'write_contacts' | 'fine_location';
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export interface PermissionRationale {

@@ -258,7 +258,10 @@ const geocoding = {
     if (isFailing(state, '/maps/api/geocode/json') || !query.get('key')) {
       return { json: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] } };
     }
-    return { json: await readFixture('areas/geocode.json') };
+    // A point west of 9.145° W gets the answer of six components, any other the one of eight.
+    const { six_components: six, ...eight } = await readFixture('areas/geocode.json');
+    const longitude = Number((query.get('latlng') ?? '').split(',')[1]);
+    return { json: longitude < -9.145 ? six : eight };
   },
 };
 

@@ -4,7 +4,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import L from 'leaflet';
-import { AttributionControl, CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer } from 'react-leaflet';
+import { AttributionControl, CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { Icon } from '../../ui/Icon';
 import { mapTiles } from '../../settings/buildConfig';
@@ -64,6 +64,30 @@ function useUserPosition(enabled: boolean): LatLng | null {
   return position;
 }
 
+/**
+ * The map's taps, and the centre and zoom it shows written on its container
+ * (`data-center`, `data-zoom`) after every move, for what reads the page.
+ */
+function MapEvents({ onPress }: { onPress?: (position: LatLng) => void }): null {
+  const map = useMapEvents({
+    click(e) {
+      onPress?.({ latitude: e.latlng.lat, longitude: e.latlng.lng });
+    },
+    moveend() {
+      describeView(map);
+    },
+  });
+  useEffect(() => describeView(map), [map]);
+  return null;
+}
+
+function describeView(map: L.Map): void {
+  const c = map.getCenter();
+  const el = map.getContainer();
+  el.dataset.center = `${c.lat},${c.lng}`;
+  el.dataset.zoom = String(map.getZoom());
+}
+
 const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props, ref) {
   const { region, markers = [], polylines = [], fixed = false, showsUserLocation = false } = props;
   const map = useRef<L.Map | null>(null);
@@ -88,9 +112,16 @@ const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props
       centerOn(position, animated) {
         map.current?.panTo(toLeaflet(position), { animate: animated });
       },
+      animateToRegion(target, duration = 500) {
+        const b = regionToBounds(target);
+        map.current?.flyToBounds(L.latLngBounds(toLeaflet(b.southWest), toLeaflet(b.northEast)), { animate: true, duration: duration / 1000 });
+      },
     }),
     [],
   );
+  const onMapReady = useRef(props.onMapReady);
+  onMapReady.current = props.onMapReady;
+  const myLocation = showsUserLocation && props.showsMyLocationButton === true && !fixed;
 
   return (
     <View
@@ -110,7 +141,9 @@ const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props
         boxZoom={!fixed}
         keyboard={!fixed}
         attributionControl={false}
+        whenReady={() => onMapReady.current?.()}
       >
+        {!fixed ? <MapEvents onPress={props.onPress} /> : null}
         {tiles.attribution ? <AttributionControl prefix={false} /> : null}
         {tiles.url ? <TileLayer url={tiles.url} attribution={tiles.attribution} /> : null}
         {polylines.map((line) => (
@@ -124,7 +157,8 @@ const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props
             title={marker.title}
             alt={marker.title}
             keyboard={!fixed}
-            eventHandlers={marker.onPress ? { click: marker.onPress } : undefined}
+            draggable={!fixed && marker.draggable === true}
+            eventHandlers={markerEvents(marker)}
           >
             {marker.callout ? (
               <Popup minWidth={150}>
@@ -135,8 +169,33 @@ const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props
         ))}
         {user ? <CircleMarker center={toLeaflet(user)} radius={7} pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#1e88e5', fillOpacity: 1 }} /> : null}
       </MapContainer>
+      {myLocation ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.myLocationLabel ?? 'A minha localização'}
+          testID={props.testID ? `${props.testID}-my-location` : 'map-my-location'}
+          disabled={!user}
+          onPress={() => user && map.current?.panTo(toLeaflet(user), { animate: true })}
+          style={{ position: 'absolute', top: 10, right: 10, zIndex: 1000, width: 40, height: 40, borderRadius: 4, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', opacity: user ? 1 : 0.5 }}
+        >
+          <Icon name="location-arrow" size={18} color="#333" />
+        </Pressable>
+      ) : null}
     </View>
   );
 });
+
+function markerEvents(marker: MapMarker): L.LeafletEventHandlerFnMap | undefined {
+  const handlers: L.LeafletEventHandlerFnMap = {};
+  if (marker.onPress) handlers.click = marker.onPress;
+  if (marker.onDragEnd) {
+    const onDragEnd = marker.onDragEnd;
+    handlers.dragend = (e) => {
+      const p = (e.target as L.Marker).getLatLng();
+      onDragEnd({ latitude: p.lat, longitude: p.lng });
+    };
+  }
+  return Object.keys(handlers).length ? handlers : undefined;
+}
 
 export default LeafletMap;

@@ -38,6 +38,9 @@ export interface MapMarker {
   callout?: MapCallout;
   /** Pressing the marker itself (before its callout opens). */
   onPress?: () => void;
+  /** The marker can be dragged; `onDragEnd` gets where it was left. */
+  draggable?: boolean;
+  onDragEnd?: (position: LatLng) => void;
 }
 
 export interface MapPolyline {
@@ -55,6 +58,16 @@ export interface MapViewProps {
   markers?: readonly MapMarker[];
   polylines?: readonly MapPolyline[];
   showsUserLocation?: boolean;
+  /** With `showsUserLocation`: a control that moves the map to the user's position. */
+  showsMyLocationButton?: boolean;
+  /** What a screen reader calls that control. */
+  myLocationLabel?: string;
+  /** Turning the map (a native map can; the web map never turns). */
+  rotateEnabled?: boolean;
+  /** A tap on the map, with the tapped position. */
+  onPress?: (position: LatLng) => void;
+  /** The map is drawn and can be moved. */
+  onMapReady?: () => void;
   /** No dragging, zooming or scrolling: a picture of the place. */
   fixed?: boolean;
   /** What a screen reader calls the map. */
@@ -68,4 +81,6 @@ export interface MapHandle {
   fitToPositions(positions: readonly LatLng[], animated: boolean): void;
   /** Moves the centre to a position. */
   centerOn(position: LatLng, animated: boolean): void;
+  /** Moves the map to show a region, animated over `duration` ms. */
+  animateToRegion(region: Region, duration?: number): void;
 }
