@@ -212,7 +212,14 @@ export function DrawerToolbar(props: DrawerToolbarProps): React.JSX.Element {
           <Text numberOfLines={1} style={[local.appTitle, { color: tint }]} testID="top-bar-app-title">
             {configText(props.config, 'app_title', '')}
           </Text>
-          <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={[local.subtitle, { color: tint }]} testID="top-bar-title">
+          {/* A route without a title has no heading: an empty one tells a screen reader nothing. */}
+          <Text
+            accessibilityRole={title !== '' ? 'header' : undefined}
+            aria-level={title !== '' ? 1 : undefined}
+            numberOfLines={1}
+            style={[local.subtitle, { color: tint }]}
+            testID="top-bar-title"
+          >
             {title}
           </Text>
         </View>

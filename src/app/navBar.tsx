@@ -103,9 +103,10 @@ export function navBarRouteMapper(
     Title(route) {
       const title = servedText(route.title);
       return (
+        // A route without a title has no heading: an empty one tells a screen reader nothing.
         <Text
-          accessibilityRole="header"
-          aria-level={1}
+          accessibilityRole={title !== '' ? 'header' : undefined}
+          aria-level={title !== '' ? 1 : undefined}
           numberOfLines={1}
           style={[bar.title, { color: tint, marginRight: language ? 100 : 70 }]}
           testID="top-bar-title"
