@@ -37,6 +37,8 @@ const KQUlmeraBus = lazyNamed(() => import('../content/KQUlmeraBus'), 'KQUlmeraB
 const FormScreen = lazyNamed(() => import('../forms/FormScreen'), 'FormScreen');
 const KQListaEspera = lazyNamed(() => import('../citizen/KQListaEspera'), 'KQListaEspera');
 const QVLogin = lazyNamed(() => import('../citizen/QVLogin'), 'QVLogin');
+const QVRegister = lazyNamed(() => import('../citizen/QVRegister'), 'QVRegister');
+const QVRecoverPassword = lazyNamed(() => import('../citizen/QVRecoverPassword'), 'QVRecoverPassword');
 /** An online-services screen: every one comes from the one chunk of the services' screens. */
 const soScreen = (name: string) => lazyNamed(() => import('../services/QVSOScreens'), name);
 const QVOPProcessList = lazyNamed(() => import('../citizen/QVOPProcessList'), 'QVOPProcessList');
@@ -145,8 +147,8 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   section_list: { name: 'QVSectionList', screen: QVSectionList, kind: 'route' },
   combo_box: { name: 'QVCombobox', screen: ComboboxScreen, kind: 'route' },
   login: { name: 'QVLogin', screen: QVLogin, kind: 'screen', extras: pick('setUser', 'clearUser') },
-  recover_password: placeholder('QVRecoverPassword'),
-  register: placeholder('QVRegister'),
+  recover_password: { name: 'QVRecoverPassword', screen: QVRecoverPassword, kind: 'screen' },
+  register: { name: 'QVRegister', screen: QVRegister, kind: 'screen' },
   generic_webview: { name: 'WebViewScreen', screen: WebViewScreen, kind: 'screen' },
   weather: { name: 'WeatherScreen', screen: WeatherScreen, kind: 'screen', extras: pick('weatherStyles') },
   // issue_create is chosen in sceneFor: the location map first, or the form

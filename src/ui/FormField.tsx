@@ -40,6 +40,7 @@ export interface FormFieldProps {
   onSubmitEditing?: () => void;
   readOnly?: boolean;
   mandatory?: boolean;
+  /** The colour of a text field's text and label, of a date's label and value and of a switch's label. */
   textColor?: string;
   backgroundTransparent?: boolean;
   /** No line under a date or a switch (1 or true). */
@@ -180,8 +181,8 @@ function DateKind(props: FormFieldProps): React.JSX.Element {
     <View>
       <Pressable onPress={press} testID={`${props.id}-date`} accessibilityRole="button" accessibilityLabel={props.placeholder}>
         <View style={[local.line, border && local.lineBorder]}>
-          <Text style={local.lineLabel}>{props.placeholder}</Text>
-          <Text style={local.lineValue} testID={`${props.id}-date-value`}>
+          <Text style={[local.lineLabel, props.textColor ? { color: props.textColor } : null]}>{props.placeholder}</Text>
+          <Text style={[local.lineValue, props.textColor ? { color: props.textColor } : null]} testID={`${props.id}-date-value`}>
             {text}
           </Text>
         </View>
@@ -232,37 +233,47 @@ function SwitchKind(props: FormFieldProps): React.JSX.Element {
           report(props, value);
         }}
       />
-      <Text style={local.switchLabel}>{props.placeholder}</Text>
+      <Text style={[local.switchLabel, props.textColor ? { color: props.textColor } : null]}>{props.placeholder}</Text>
     </View>
+  );
+}
+
+/**
+ * Opens the photo picker as the forms do (titled `attach_photo`, the
+ * picture at most 400 × 400, JPEG quality 0.6, its data included) and hands
+ * over the picked photo; a cancel or a failed pick hands over nothing.
+ */
+export function pickPhoto(textos: Texts | undefined, onPicked: (photo: PickedImage) => void): void {
+  const text = (key: string) => textOf(textos, key) ?? '';
+  showImagePicker(
+    {
+      title: text('attach_photo'),
+      cancelButtonTitle: text('issue_button_cancel'),
+      takePhotoButtonTitle: text('issue_take_photo'),
+      chooseFromLibraryButtonTitle: text('issue_pick_from_library'),
+      maxWidth: 400,
+      maxHeight: 400,
+      quality: 0.6,
+      noData: false,
+    },
+    (response) => {
+      const picked = pickedImageFrom(response);
+      if (picked) onPicked(picked);
+    },
   );
 }
 
 function PhotoKind(props: FormFieldProps): React.JSX.Element {
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const mounted = useMounted();
-  const text = (key: string) => textOf(props.textos, key) ?? '';
-  const title = text('attach_photo');
+  const title = textOf(props.textos, 'attach_photo') ?? '';
 
-  const pick = () => {
-    showImagePicker(
-      {
-        title,
-        cancelButtonTitle: text('issue_button_cancel'),
-        takePhotoButtonTitle: text('issue_take_photo'),
-        chooseFromLibraryButtonTitle: text('issue_pick_from_library'),
-        maxWidth: 400,
-        maxHeight: 400,
-        quality: 0.6,
-        noData: false,
-      },
-      (response) => {
-        const picked = pickedImageFrom(response);
-        if (!picked || !mounted.current) return;
-        setPhoto(picked);
-        report(props, picked);
-      },
-    );
-  };
+  const pick = () =>
+    pickPhoto(props.textos, (picked) => {
+      if (!mounted.current) return;
+      setPhoto(picked);
+      report(props, picked);
+    });
 
   return (
     <View>

@@ -15,7 +15,8 @@
 // A few answers also follow from the request itself: the login knows two
 // citizens (areas/backoffice.json; the second has new terms to accept),
 // registration refuses the first one's e-mail, password recovery knows only
-// that e-mail, the online services
+// that e-mail (the registration's required fields follow the state's
+// `requiredFields`: "fiscal-and-birth" or "none", else four fields), the online services
 // accept only a login token (three dot-separated parts) and refuse the
 // placeholder, and tell citizens apart by the token's first part
 // (areas/qvso-citizens.json), and favourite places toggle.
@@ -78,7 +79,11 @@ const loginRefused = () => ({ status: 401, json: { erro: 'Email ou password invÃ
 const backOffice = [
   endpoint('POST', '/api/mobile/sessions/create', login, loginRefused),
   endpoint('POST', '/api/mobile/sessions/create_destination', login, loginRefused),
-  endpoint('GET', '/api/mobile/citizen/get_required_fields', async ({ readFixture }) => ({ json: (await readFixture(BO)).required_fields })),
+  endpoint('GET', '/api/mobile/citizen/get_required_fields', async ({ state, readFixture }) => {
+    const fixture = await readFixture(BO);
+    const variant = state.requiredFields;
+    return { json: variant && Object.hasOwn(fixture.required_fields_variants, variant) ? fixture.required_fields_variants[variant] : fixture.required_fields };
+  }),
   endpoint(
     'POST',
     '/api/mobile/citizen/create',

@@ -1,7 +1,7 @@
 // Registration, password recovery and the acceptance of new terms. The first
 // two come from someone who is not logged in and go out without the app's
 // authorisation.
-import { QVLowLevelApi } from '../QVLowLevelApi';
+import { QVLowLevelApi, type WriteOptions } from '../QVLowLevelApi';
 import type { ImageValue, Scalar } from '../types';
 import { imageUri, jsonBody, plainPost } from './request';
 
@@ -50,14 +50,22 @@ export function registrationBody(fields: RegistrationFields): string {
 }
 
 export const CitizenApi = {
-  /** A list of error texts when refused; any other answer (not none) means registered. */
-  register(url: string | undefined, fields: RegistrationFields): Promise<any> {
-    return plainPost(url, registrationBody(fields));
+  /**
+   * A list of error texts when refused; any other answer (not none) means
+   * registered. With `requireSuccess` an error status rejects with its
+   * status and body.
+   */
+  register(url: string | undefined, fields: RegistrationFields, options: WriteOptions = {}): Promise<any> {
+    return plainPost(url, registrationBody(fields), options);
   },
 
-  /** Any answer means the mail was sent; none means the address is not known. */
-  recoverPassword(url: string | undefined, email: string): Promise<any> {
-    return plainPost(url, jsonBody({ email }));
+  /**
+   * Any answer means the mail was sent; none (JSON null) means the address
+   * is not known. With `requireSuccess` an error status rejects with its
+   * status and body.
+   */
+  recoverPassword(url: string | undefined, email: string, options: WriteOptions = {}): Promise<any> {
+    return plainPost(url, jsonBody({ email }), options);
   },
 
   /** Rejects unless the back office answers with a success status: the acceptance counts only then. */
