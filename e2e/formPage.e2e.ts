@@ -49,6 +49,15 @@ describe.each(PLATFORMS)('a one-page form on %s', (platform) => {
     await expect(error.count()).resolves.toBe(0);
     await submit(page).click();
     await expect(error.textContent()).resolves.toBe('O campo Nome completo é obrigatório');
+    // the summary names every failing check, the terms switch of the personal data among them
+    await expect(page.getByTestId('dialog-title').textContent()).resolves.toBe('Corrija os erros no formulário antes de submeter');
+    expect((await page.getByTestId('dialog-message').innerText()).split('\n')).toEqual([
+      'O campo Nome completo é obrigatório',
+      'Tem que aceitar o termo: Li e aceito a política de privacidade',
+    ]);
+    await checkA11y(page);
+    await page.getByTestId('dialog-button-OK').click();
+    await top(page).getByRole('switch', { name: 'Li e aceito a política de privacidade' }).waitFor();
     await checkA11y(page);
     await shoot(page, `form-13-errors-${platform}`);
     await field(page, 'nome_completo').fill('Maria');

@@ -48,24 +48,26 @@ export interface FormEngineOptions {
   check: PageCheck;
   /** Called with the answers once a submit attempt passes; the flag stays set until `setSubmitting(false)`. */
   onValid(values: FormAnswers): void;
+  /** Called once for each submit attempt that fails, with its errors in the check's order (every key is touched then). */
+  onInvalid?(errors: FormErrorsRecord): void;
 }
 
-export function useFormEngine({ initialValues, check, onValid }: FormEngineOptions): FormEngineState {
+export function useFormEngine({ initialValues, check, onValid, onInvalid }: FormEngineOptions): FormEngineState {
   // One wrapper for the life of the page, whatever check each drawing hands in.
   const checkRef = useRef(check);
   checkRef.current = check;
   const validate = useMemo(() => newestOnly((answers) => checkRef.current(answers)), []);
   const onValidRef = useRef(onValid);
   onValidRef.current = onValid;
+  const onInvalidRef = useRef(onInvalid);
+  onInvalidRef.current = onInvalid;
   const formik = useFormik<FormAnswers>({
     initialValues,
     validate,
     validateOnBlur: false,
     validateOnChange: true,
-    // No promise returned: the flag stays set until the caller clears it.
-    onSubmit: (values) => {
-      onValidRef.current(values);
-    },
+    // Submit attempts are run by `submitAttempt` below.
+    onSubmit: () => undefined,
   });
   const errors = formik.errors as unknown as FormErrorsRecord;
   const touched = formik.touched as unknown as Record<string, unknown>;
@@ -81,7 +83,23 @@ export function useFormEngine({ initialValues, check, onValid }: FormEngineOptio
       void formik.setFieldTouched(quotedKey(key), mark, false);
     },
     submitAttempt: () => {
-      formik.submitForm().catch(() => undefined);
+      // Every key touched, the flag set, then the check: a pass hands the answers on (the flag stays),
+      // a failure clears the flag and is reported once.
+      const values = formik.values;
+      void formik.setTouched(Object.fromEntries(Object.keys(values).map((key) => [key, true])), false);
+      formik.setSubmitting(true);
+      formik.validateForm(values).then(
+        (found) => {
+          const failed = found as unknown as FormErrorsRecord;
+          if (Object.keys(failed).length === 0) {
+            onValidRef.current(values);
+            return;
+          }
+          formik.setSubmitting(false);
+          onInvalidRef.current?.(failed);
+        },
+        () => formik.setSubmitting(false),
+      );
     },
     setSubmitting: (flag) => formik.setSubmitting(flag),
     hasError: (key) => Object.hasOwn(errors, key) && !!errors[key] && Object.hasOwn(touched, key) && !!touched[key],
