@@ -88,9 +88,59 @@ export function compileHintForEntry(): Plugin {
   };
 }
 
+/**
+ * `import { View, Text } from 'react-native'` becomes one import per module
+ * of react-native-web (`react-native-web/dist/exports/View/index.js`, ...).
+ * Its index file imports every module it has, and whatever that file imports
+ * joins the first scripts with it, screens' modules (lists, text inputs)
+ * included; imported one by one, each module goes where it is used. Lines
+ * stay as they were, so source maps still point right.
+ */
+export function reactNativeWebModules(): Plugin {
+  const index = readFileSync(resolve('node_modules/react-native-web/dist/index.js'), 'utf8');
+  const local = new Map<string, string>();
+  for (const m of index.matchAll(/^import (\w+) from "\.\/(exports\/[^"]+)";$/gm)) local.set(m[1], m[2]);
+  const paths = new Map<string, string>();
+  for (const part of (index.match(/export \{([^}]*)\}/)?.[1] ?? '').split(',')) {
+    const [name, as] = part.trim().split(/\s+as\s+/);
+    const path = local.get(name);
+    if (path) paths.set(as ?? name, path);
+  }
+  return {
+    name: 'react-native-web-modules',
+    transform(code) {
+      if (!code.includes('react-native')) return null;
+      let changed = false;
+      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']react-native["'];?/g, (whole, names: string) => {
+        const lines: string[] = [];
+        const rest: string[] = [];
+        for (const spec of names.split(',').map((n) => n.trim()).filter(Boolean)) {
+          const [imported, as] = spec.split(/\s+as\s+/);
+          const path = paths.get(imported);
+          if (path) lines.push(`import ${as ?? imported} from 'react-native-web/dist/${path}';`);
+          else rest.push(spec);
+        }
+        if (lines.length === 0) return whole;
+        if (rest.length > 0) lines.push(`import { ${rest.join(', ')} } from 'react-native';`);
+        changed = true;
+        // the same number of lines as the import it replaces
+        return lines.join(' ') + '\n'.repeat((whole.match(/\n/g) ?? []).length);
+      });
+      // `const { AssetRegistry } = require('react-native')` (the icon package's fallback lookup) alike.
+      const required = out.replace(/const\s*\{([^}]*)\}\s*=\s*require\(["']react-native["']\)/g, (whole, names: string) => {
+        const members = names.split(',').map((n) => n.trim()).filter(Boolean);
+        if (members.some((n) => !paths.has(n))) return whole;
+        changed = true;
+        return `const {${names}} = { ${members.map((n) => `${n}: require('react-native-web/dist/${paths.get(n)}').default`).join(', ')} }`;
+      });
+      return changed ? { code: required, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), compileHintForEntry()],
+  plugins: [react(), compileHintForEntry(), reactNativeWebModules()],
   define: buildDefines(),
   resolve: sharedResolve,
   optimizeDeps: {
