@@ -60,7 +60,7 @@ describe('beacons', () => {
     expect(await enter(page, 'PRACA-02', 'f7826da6-4fa2-4e98-8024-bc5b71e0893e')).toBe(1);
     expect(await routes(page)).toEqual([
       { screenType: 'start_tourism', title: 'Início' },
-      { screenType: 'beaconFound', beaconId: 2 },
+      { screenType: 'beaconFound', beaconId: 2, title: 'Encontra-se perto deste local' },
     ]);
     expect(await notifications(page)).toEqual([]);
     expect((await foundEvents(page)).map((e: { params: unknown }) => e.params)).toEqual([{ beacon_internal_code: 'praca-02' }]);
@@ -72,7 +72,7 @@ describe('beacons', () => {
     await toBackground(page);
     await enter(page, 'torre-01', 'F7826DA6-4FA2-4E98-8024-BC5B71E0893E');
     expect(await notifications(page)).toEqual([{ id: '1', message: 'Encontra-se perto de: Torre do Relógio' }]);
-    expect((await routes(page)).at(-1)).toEqual({ screenType: 'beaconFound', beaconId: 1 });
+    expect((await routes(page)).at(-1)).toEqual({ screenType: 'beaconFound', beaconId: 1, title: 'Encontra-se perto deste local' });
     await context.close();
   });
 

@@ -24,7 +24,9 @@ describe('beacon found', () => {
     await top(page).getByTestId('beacon-found').waitFor();
     await page.clock.runFor(1000);
     const screen = top(page);
-    await expect.poll(() => screen.getByText('Encontra-se perto deste local').isVisible()).toBe(true);
+    await expect.poll(() => screen.getByTestId('beacon-found').getByText('Encontra-se perto deste local').isVisible()).toBe(true);
+    // the top bar is named by the screen's heading
+    expect(await screen.getByTestId('top-bar-title').textContent()).toBe('Encontra-se perto deste local');
     expect(await screen.getByTestId('beacon-found-description').textContent()).toBe('Junto à porta principal');
     expect(await screen.getByRole('button', { name: /Torre do Relógio\s*Século XVI & restauro/ }).isVisible()).toBe(true);
     expect(await screen.getByText('Seleccione o Passaporte que pretende preencher').isVisible()).toBe(true);

@@ -49,6 +49,7 @@ function showDialog(onDate: (year: number, month: number, day: number) => void):
   }, 'date-dialog');
   backdrop.setAttribute('role', 'dialog');
   backdrop.setAttribute('aria-modal', 'true');
+  backdrop.setAttribute('aria-label', 'Data');
   const box = el('div', { background: '#fff', borderRadius: '4px', padding: '20px', minWidth: '240px' });
   const input = el('input', { fontSize: '16px', width: '100%', boxSizing: 'border-box', padding: '6px' }, 'date-dialog-input');
   input.type = 'date';
