@@ -1,4 +1,6 @@
 import { defineConfig } from 'vitest/config';
+// @ts-expect-error plain JavaScript module
+import { e2eWorkers } from './e2e/workers.mjs';
 
 // Browser tests: each file drives the built app in headless Chromium against
 // the stand-in server started by the global setup.
@@ -12,9 +14,10 @@ export default defineConfig({
     // A poll waits on the app in another process; on a loaded machine a page
     // reload alone can take over the default second.
     expect: { poll: { timeout: 5000 } },
-    // Two files at a time, each worker against a stand-in of its own (see
-    // globalSetup), so one file's request log and faults never meet another's.
+    // Several files at a time (as the cores allow), each worker against a
+    // stand-in of its own (see globalSetup), so one file's request log and
+    // faults never meet another's.
     fileParallelism: true,
-    maxWorkers: 2,
+    maxWorkers: e2eWorkers(),
   },
 });

@@ -6,6 +6,8 @@ import { startStandin } from '../standin/server.mjs';
 import { buildAll } from './builds.mjs';
 // @ts-expect-error plain JavaScript module
 import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
+// @ts-expect-error plain JavaScript module
+import { e2eWorkers } from './workers.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,7 +17,7 @@ declare module 'vitest' {
 }
 
 /** How many test files run at once: each worker has a stand-in, with its own builds, to itself. */
-export const E2E_WORKERS = 2;
+export const E2E_WORKERS: number = e2eWorkers();
 
 export default async function setup(project: TestProject) {
   // Found once here, not in every worker: unpacking the bundled one takes a second.
