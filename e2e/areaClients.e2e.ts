@@ -444,7 +444,7 @@ const QVSO_READ_ROWS: [string, unknown[], string, [string, string][], string][] 
   ['getHabitacaoDependentes', [], 'gethabitacaopendentes', [], 'GetDependentes'],
   ['getHabitacaoRendas', [], 'gethabitacaorendas', [], 'GetRendasHabitacao'],
   ['getHabitacaoObrasPedidos', [], 'gethabitacaoobraspedidos', [], 'GetObrasPedidos'],
-  ['getHabitacaoPedidos', [], 'gethabitacaopedidos', [], 'GetHabitacaoPedidos'],
+  ['getHabitacaoPedidos', [], 'gethabitacaopedidos', [], 'PEDIDOSXXX'],
   ['getHabitacaoObrasCirculacoes', ['OB-4/2024'], 'gethabitacaoobrascirculacoes', [['pedido', 'OB-4/2024']], 'GetObrasCirculacoes'],
   ['getMaqDiversao', [], 'getmaqdiversao', [], 'GetMaquinas'],
   ['getMaqDiversaoLocal', [''], 'getmaqdiversaoporlocal', [['texto', '']], 'PesqMaquinasPorLocal'],

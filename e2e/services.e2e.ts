@@ -139,6 +139,11 @@ describe('the online-services screens built so far', () => {
     for (const [screenType, shown] of [
       ['so_details_page', 'so-details-page'],
       ['so_consultar', 'so-consultar'],
+      ['so_cemiterios', 'so-cemiterios'],
+      ['so_cemiterios_sepultura', 'so-cemiterios-sepultura'],
+      ['so_habitacao', 'so-habitacao'],
+      ['so_habitacao_inquilino', 'so-habitacao-inquilino'],
+      ['so_habitacao_pedido_obra', 'so-habitacao-pedido-obra'],
     ]) {
       await pushRoute(page, { screenType });
       await top(page).getByTestId(shown).waitFor();

@@ -48,3 +48,31 @@ export async function openArea(page: Page, area: string) {
 
 /** The requests the stand-in saw for an online-services endpoint. */
 export const soRequests = async (name: string) => (await standin.log()).filter((r) => r.url.split('?')[0] === `/qvso/${name}.qvsoJson`);
+
+/** Each record row whose test id begins with `prefix`, as drawn: its title, its lines and its right-hand value. */
+export const recordRows = (page: Page, prefix: string) =>
+  top(page)
+    .locator(`[data-testid^="${prefix}"][data-testid$="-container"]`)
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const texts = (id: string) => [...row.querySelectorAll(`[data-testid$="${id}"]`)].map((e) => e.textContent ?? '');
+        return [...texts('-title'), ...texts('-line'), ...texts('-right')];
+      }),
+    );
+
+/** The entries a details block shows, as "title=value". */
+export const detailEntries = (page: Page) =>
+  top(page)
+    .getByTestId('detail-row')
+    .evaluateAll((rows) =>
+      rows.map((r) => `${r.querySelector('[data-testid="detail-row-title"]')?.textContent ?? ''}=${(r.textContent ?? '').slice((r.querySelector('[data-testid="detail-row-title"]')?.textContent ?? '').length)}`),
+    );
+
+/** Picks an option of the picker a row opens. */
+export async function pickOption(page: Page, rowId: string, option: string) {
+  await top(page).getByTestId(rowId).click();
+  await top(page).getByRole('button', { name: option, exact: true }).click();
+}
+
+/** Every request the stand-in saw of the online-services server. */
+export const allSoRequests = async () => (await standin.log()).filter((r) => r.url.startsWith('/qvso/'));

@@ -120,6 +120,11 @@ const ONLINE_SERVICES_BUILT: ReadonlySet<string> = new Set([
   'QVSOAguasLeitura',
   'QVSOAguasAvaria',
   'QVSOAguasTarifas',
+  'QVSOCemiterios',
+  'QVSOCemiteriosSepultura',
+  'QVSOHabitacao',
+  'QVSOHabitacaoInquilino',
+  'QVSOHabitacaoPedidoObra',
 ]);
 
 const onlineService = (name: string, extras?: Row['extras']): Row =>

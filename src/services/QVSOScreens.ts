@@ -9,3 +9,8 @@ export { QVSODadosPessoaisAlterarPassword } from './QVSODadosPessoaisAlterarPass
 export { QVSOAguas } from './QVSOAguas';
 export { QVSOAguasLeitura, QVSOAguasAvaria } from './QVSOAguasForm';
 export { QVSOAguasTarifas } from './QVSOAguasTarifas';
+export { QVSOCemiterios } from './QVSOCemiterios';
+export { QVSOCemiteriosSepultura } from './QVSOCemiteriosSepultura';
+export { QVSOHabitacao } from './QVSOHabitacao';
+export { QVSOHabitacaoInquilino } from './QVSOHabitacaoInquilino';
+export { QVSOHabitacaoPedidoObra } from './QVSOHabitacaoPedidoObra';

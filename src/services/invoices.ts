@@ -44,3 +44,6 @@ export function faturaDetails(fatura: unknown): DetailEntry[] {
 export function faturasOfYear<T>(faturas: readonly T[], year: string): T[] {
   return faturas.filter((f) => yearOf(soDate(field(f, 'DATA_EMISSAO'))) === year);
 }
+
+/** The list keys of an area's invoices, in the order they are tried. */
+export const FATURAS_POR_AREA_KEYS = ['GetFacturasPorArea', 'FATURAS'] as const;

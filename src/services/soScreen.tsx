@@ -132,46 +132,61 @@ export interface SORowLine {
   omitEmpty?: boolean;
 }
 
+/** What a record row shows: its title line, its subtitle lines and a value at the right. */
+export interface SORow {
+  title: string;
+  lines: SORowLine[];
+  right?: string;
+}
+
 export interface SORecordRowProps {
   title?: string;
   lines?: readonly SORowLine[];
   right?: string;
+  /** Without it the row is not pressable: no button, no chevron. */
   onPress?: () => void;
+  /** The chevron of a pressable row (default true). */
+  chevron?: boolean;
   styles?: StyleSheetRecord;
   testID?: string;
 }
 
 /** A record row: title and subtitle lines at the left, a value at the right, a chevron and a separator. */
-export function SORecordRow({ title = '', lines = [], right = '', onPress, styles, testID = 'so-row' }: SORecordRowProps): React.JSX.Element {
+export function SORecordRow({ title = '', lines = [], right = '', onPress, chevron = true, styles, testID = 'so-row' }: SORecordRowProps): React.JSX.Element {
   const shownLines = lines.filter((l) => !(l.omitEmpty && l.value === ''));
+  const content = (pressed: boolean) => (
+    <View style={[fixed.row, styleOf(styles, 'rowItem'), { backgroundColor: pressed ? '#ddd' : '#fff' }]}>
+      <View style={fixed.left}>
+        {title !== '' ? (
+          <Text testID={`${testID}-title`} style={styleOf(styles, 'so_title')}>
+            {title}
+          </Text>
+        ) : null}
+        {shownLines.map((l, i) => (
+          <Text key={i} testID={`${testID}-line`} style={styleOf(styles, l.second ? 'so_subtitle2' : 'so_subtitle')}>
+            {l.label}
+            {l.value}
+          </Text>
+        ))}
+      </View>
+      {right !== '' ? (
+        <Text testID={`${testID}-right`} style={[styleOf(styles, 'so_title_right'), fixed.right]}>
+          {right}
+        </Text>
+      ) : null}
+      {onPress && chevron ? <Icon name="chevron-right" size={14} style={styleOf(styles, 'chevron')} /> : null}
+    </View>
+  );
   return (
     <View testID={`${testID}-container`}>
-      {/* Named by what it shows, as screen readers read it out. */}
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-        {({ pressed }) => (
-          <View style={[fixed.row, styleOf(styles, 'rowItem'), { backgroundColor: pressed ? '#ddd' : '#fff' }]}>
-            <View style={fixed.left}>
-              {title !== '' ? (
-                <Text testID={`${testID}-title`} style={styleOf(styles, 'so_title')}>
-                  {title}
-                </Text>
-              ) : null}
-              {shownLines.map((l, i) => (
-                <Text key={i} testID={`${testID}-line`} style={styleOf(styles, l.second ? 'so_subtitle2' : 'so_subtitle')}>
-                  {l.label}
-                  {l.value}
-                </Text>
-              ))}
-            </View>
-            {right !== '' ? (
-              <Text testID={`${testID}-right`} style={[styleOf(styles, 'so_title_right'), fixed.right]}>
-                {right}
-              </Text>
-            ) : null}
-            <Icon name="chevron-right" size={14} style={styleOf(styles, 'chevron')} />
-          </View>
-        )}
-      </Pressable>
+      {onPress ? (
+        // Named by what it shows, as screen readers read it out.
+        <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+          {({ pressed }) => content(pressed)}
+        </Pressable>
+      ) : (
+        <View testID={testID}>{content(false)}</View>
+      )}
       <View style={styleOf(styles, 'separator')} />
     </View>
   );

@@ -25,6 +25,7 @@ const BO = 'areas/backoffice.json';
 const QVSO = 'areas/qvso.json';
 const QVSO_CITIZENS = 'areas/qvso-citizens.json';
 const QVSO_CONTRACTS = 'areas/qvso-contracts.json';
+const QVSO_BY_QUERY = 'areas/qvso-by-query.json';
 const QVOP = 'areas/qvop.json';
 
 function isFailing(state, path) {
@@ -198,7 +199,9 @@ const participation = [
 // a list of texts, "semjson" gets a body that is no JSON, "semerros" an empty
 // object (taken, as any answer that is no list), any other its document.
 // The water consumptions and receipts follow from the contract asked about
-// (areas/qvso-contracts.json); the reading and the fault report from the
+// (areas/qvso-contracts.json), and a few reads from one query value
+// (areas/qvso-by-query.json: an area's invoices, a grave's owners and
+// payments, a market's places...; "{{last_year}}" stands for the year before); the reading and the fault report from the
 // text typed: "recusar" is refused (Numero "0"), "numerico" accepted with
 // Numero 1 as a number, "semerros" answered without Erros, "semjson" with a
 // body that is no JSON.
@@ -208,11 +211,19 @@ const hasLoginToken = (req) => /^Bearer [^.\s]+\.[^.\s]+\.[^.\s]+$/.test(req.hea
 /** The citizen a login token names: its first part. */
 const citizenOf = (req) => (req.headers.authorization ?? '').slice('Bearer '.length).split('.')[0];
 
-/** A fixture answer: a document, or {raw: text} sent as that text; "{{this_year}}" becomes the current year. */
+/** A fixture answer: a document, or {raw: text} sent as that text; "{{this_year}}" and "{{last_year}}" become years. */
 function answerOf(doc) {
   if (doc && typeof doc === 'object' && !Array.isArray(doc) && typeof doc.raw === 'string' && Object.keys(doc).length === 1) return { raw: doc.raw };
   if (doc === undefined) return { json: null };
-  return { json: JSON.parse(JSON.stringify(doc).replaceAll('{{this_year}}', String(new Date().getFullYear()))) };
+  const year = new Date().getFullYear();
+  return { json: JSON.parse(JSON.stringify(doc).replaceAll('{{this_year}}', String(year)).replaceAll('{{last_year}}', String(year - 1))) };
+}
+
+/** The answer a read gets for one of its query values ({param, answers: {value: doc}}), or undefined. */
+function byQueryAnswer(spec, query) {
+  if (!spec || typeof spec !== 'object') return undefined;
+  const value = query.get(spec.param) ?? '';
+  return Object.hasOwn(spec.answers ?? {}, value) ? spec.answers[value] : undefined;
 }
 
 const WATER_WRITE_ANSWERS = {
@@ -249,7 +260,9 @@ function onlineServices(method) {
       const byContract = (await readFixture(QVSO_CONTRACTS))[name]?.[query.get('numConsumidor') ?? ''];
       if (byContract) return answerOf(byContract);
       const own = (await readFixture(QVSO_CITIZENS))[citizenOf(req)];
-      return answerOf(own && typeof own === 'object' && name in own ? own[name] : docs[name]);
+      if (own && typeof own === 'object' && name in own) return answerOf(own[name]);
+      const byQuery = byQueryAnswer((await readFixture(QVSO_BY_QUERY))[name], query);
+      return answerOf(byQuery !== undefined ? byQuery : docs[name]);
     },
   };
 }
