@@ -20,6 +20,15 @@
 // accept only a login token (three dot-separated parts) and refuse the
 // placeholder, and tell citizens apart by the token's first part
 // (areas/qvso-citizens.json), and favourite places toggle.
+//
+// An issue's detail (citizen_issues/get and get_public, "?id=") is its list
+// record (lists.mjs) with its `issue_details` of areas/backoffice.json: 801
+// has two unanswered tasks, 802 an answered task with a picture and one with
+// an empty `file`, 806 an empty task list, 804 an HTML answer holding a
+// script and an onerror attribute, 805 an empty answer. A task answered with
+// answer_task stays answered for the run; an unknown task is answered 422.
+
+import { issues } from './lists.mjs';
 
 const BO = 'areas/backoffice.json';
 const QVSO = 'areas/qvso.json';
@@ -76,6 +85,25 @@ async function login({ json, readFixture }) {
   return { status: 401, json: { erro: 'Email ou password inválidos' } };
 }
 const loginRefused = () => ({ status: 401, json: { erro: 'Email ou password inválidos' } });
+
+/** A task answered in this run (answer_task) is answered so from then on. */
+function withAnswers(issue, state) {
+  const answered = state.answeredTasks ?? {};
+  if (!Array.isArray(issue.tasks)) return issue;
+  return { ...issue, tasks: issue.tasks.map((t) => (answered[String(t.id)] ? { ...t, ...answered[String(t.id)] } : t)) };
+}
+
+/** The issues a detail can show: those of the lists with their details, and the area clients' issue 900. */
+async function issueRecords(state, readFixture) {
+  const fixture = await readFixture(BO);
+  const details = fixture.issue_details ?? {};
+  return [...(await issues(readFixture)).map((i) => ({ ...i, ...(details[String(i.id)] ?? {}) })), fixture.answered_task_issue].map((i) => withAnswers(i, state));
+}
+
+async function issueDetail({ query, state, readFixture }) {
+  const found = (await issueRecords(state, readFixture)).find((i) => String(i.id) === query.get('id'));
+  return found ? { json: found } : { status: 404, json: { error: 'Ocorrência não encontrada' } };
+}
 
 const backOffice = [
   endpoint('POST', '/api/mobile/sessions/create', login, loginRefused),
@@ -145,12 +173,14 @@ const backOffice = [
   endpoint('GET', '/api/mobile/citizen_issues/get_all_issues_categories', async ({ query, readFixture }) => ({
     json: withIds((await readFixture(BO)).issue_categories, query.get('categories')),
   })),
-  endpoint('POST', '/api/mobile/citizen_issues/answer_task', async ({ json, readFixture }) => {
-    const issue = (await readFixture(BO)).answered_task_issue;
-    const tasks = issue.tasks.map((t) =>
-      String(t.id) === String(json?.task_id) ? { ...t, answer: json?.answer, file: json?.image ? '/uploads/task-answer.jpg' : null, updated_at: '2024-06-01' } : t,
-    );
-    return { json: { ...issue, tasks } };
+  endpoint('GET', '/api/mobile/citizen_issues/get', issueDetail),
+  endpoint('GET', '/api/mobile/citizen_issues/get_public', issueDetail),
+  endpoint('POST', '/api/mobile/citizen_issues/answer_task', async ({ json, state, readFixture }) => {
+    const taskId = String(json?.task_id);
+    const issue = (await issueRecords(state, readFixture)).find((i) => (i.tasks ?? []).some((t) => String(t.id) === taskId));
+    if (!issue) return { status: 422, json: { error: ['Tarefa desconhecida'] } };
+    state.answeredTasks = { ...(state.answeredTasks ?? {}), [taskId]: { answer: json?.answer, file: json?.image ? '/uploads/x.jpg' : null, updated_at: '2024-06-01 10:00' } };
+    return { json: withAnswers(issue, state) };
   }),
 
   // Notifications

@@ -124,7 +124,8 @@ function notifications(state) {
   return NOTIFICATIONS.filter((n) => !archived.includes(n.id)).map((n) => (viewed.includes(n.id) ? { ...n, viewed: true } : n));
 }
 
-async function issues(readFixture) {
+/** The issues of the lists; their details add areas/backoffice.json's `issue_details` (see areas.mjs). */
+export async function issues(readFixture) {
   const { citizen } = await readFixture(BO);
   const mine = citizen.email;
   const out = [];

@@ -58,9 +58,12 @@ export const IssuesApi = {
     return QVLowLevelApi.get(url);
   },
 
-  /** The answer is the updated issue record. */
-  answerTask(url: string | undefined, taskId: Scalar, answer: Scalar, image?: ImageValue | null): Promise<any> {
+  /**
+   * The answer is the updated issue record. With `requireSuccess` an error
+   * status rejects with its status and body.
+   */
+  answerTask(url: string | undefined, taskId: Scalar, answer: Scalar, image?: ImageValue | null, options: WriteOptions = {}): Promise<any> {
     const body = jsonBody({ task_id: taskId, answer, image: imageUri(image) }, ['image']);
-    return QVLowLevelApi.post(url, { body });
+    return QVLowLevelApi.post(url, { body, requireSuccess: options.requireSuccess });
   },
 };

@@ -367,3 +367,37 @@ describe('the distance', () => {
     expect(screen.getByTestId('detail-title').textContent).toBe('Museu');
   });
 });
+
+describe('an issue’s follow-up blocks', () => {
+  const ISSUE_GET = 'https://bo.test/api/mobile/citizen_issues/get';
+  const KEY = `${ISSUE_GET}?id=801`;
+  const open = { id: 77, task_type_name: 'Pedido', title: 'Foto', description: 'Envie', answer: null };
+  const issueRoute = { type: 'issues', detailUrl: ISSUE_GET, detailId: 801 };
+
+  it.each([
+    ['an empty task list', { tasks: [] }, true, false],
+    ['tasks and an answer', { tasks: [open], answered_at: '2024-05-06', answer: '<p>Feito</p>' }, true, true],
+    ['tasks that are no list', { tasks: { id: 1 } }, false, false],
+    ['neither', {}, false, false],
+  ])('%s', async (_label, fields, tasks, answer) => {
+    mount(issueRoute, { contents: { [KEY]: { id: 801, title: 'Buraco', ...fields } } });
+    expect(screen.queryByTestId('issue-tasks') !== null).toBe(tasks);
+    expect(screen.queryByTestId('issue-answer') !== null).toBe(answer);
+  });
+
+  it('an answered task shows in place of its form, and the cached entry holds the updated issue', async () => {
+    const { IssuesApi } = await import('../../api/QVApi');
+    const updated = { id: 801, title: 'Buraco', tasks: [{ ...open, answer: 'Segue', updated_at: '2024-06-01' }] };
+    vi.spyOn(IssuesApi, 'answerTask').mockResolvedValue(updated);
+    const { store } = mount(issueRoute, { contents: { [KEY]: { id: 801, title: 'Buraco', tasks: [open] } }, settings: { urls: { root_path: BO, issues_answer_task: 'https://bo.test/answer_task' } } });
+    fireEvent.change(screen.getByTestId('task_answer77-input'), { target: { value: 'Segue' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('issue-task-77-send'));
+    });
+    expect(screen.queryByTestId('issue-task-77-form')).toBeNull();
+    expect(screen.getByTestId('issue-task-77-answer').textContent).toBe('Segue');
+    expect(store.getState().readContentsReducer.content_array[KEY]).toEqual(updated);
+    expect(showAlert).toHaveBeenLastCalledWith('', 'Resposta submetida com sucesso.');
+    vi.restoreAllMocks();
+  });
+});

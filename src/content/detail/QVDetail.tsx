@@ -13,7 +13,7 @@ import { getHTMLSafeText } from '../../app/QVHelpers';
 import type { SceneNavigator } from '../../app/sceneTypes';
 import { currentPosition, type DevicePosition } from '../../platform/position';
 import { configFlag, imageRatioDetail, screenWatchdogMs } from '../../settings/servedConfig';
-import { CONTENT_ERROR_TEXT, getContent } from '../../state/contentsSlice';
+import { CONTENT_ERROR_TEXT, getContent, setContentEntry } from '../../state/contentsSlice';
 import type { StoreState } from '../../state/store';
 import { ErrorView } from '../../ui/ErrorView';
 import { HTMLText } from '../../ui/HTMLText';
@@ -22,7 +22,7 @@ import { IconTextLine } from '../../ui/IconTextLine';
 import { QVButtonRow } from '../../ui/QVButtonRow';
 import { QVLoading } from '../../ui/QVLoading';
 import { styleOf, textOf, type StyleSheetRecord } from '../../ui/kitTypes';
-import { detailPosition, hasValue, mapPosition, multiValues, plainText, serviceRegime, type ContentItem } from '../contentRecords';
+import { detailPosition, hasValue, mapPosition, multiValues, plainText, serviceRegime, withImageInGallery, type ContentItem } from '../contentRecords';
 import { outcomeOf } from '../listLogic';
 import { CategoryChips, IssueStateBadge, IssueTasksBadge } from '../rows';
 import { EmailRow, LinkRow, PhoneRow, openAddress } from './ContactRows';
@@ -34,7 +34,10 @@ import { DetailStaticMap } from './DetailStaticMap';
 import { DetailVideo } from './DetailVideo';
 import { chooseRecord, detailBody, detailDistance, detailRequestUrl, detailRootPath, linkPlan, mediaHeight, showsHandedRecord } from './detailLogic';
 import { RelatedItemsMap } from './RelatedItemsMap';
-import { recordsOf, servedText } from '../../ui/servedText';
+import { isRecord, recordsOf, servedText } from '../../ui/servedText';
+import { IssueAnswer } from '../../citizen/IssueAnswer';
+import { IssueTasks } from '../../citizen/IssueTasks';
+import { hasAnswerBlock, hasTasksBlock } from '../../citizen/issueTasksLogic';
 
 export interface QVDetailProps {
   navigator: SceneNavigator;
@@ -77,7 +80,10 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
 
   const fields = useMemo(() => ({ type, detailUrl, detailId, params }), [type, detailUrl, detailId, params]);
   const mergeImage = configFlag(config, 'merge_detail_image_with_images');
-  const record = useMemo(() => chooseRecord(fields, contentArray, mergeImage), [fields, contentArray, mergeImage]);
+  const cached = useMemo(() => chooseRecord(fields, contentArray, mergeImage), [fields, contentArray, mergeImage]);
+  // A record handed over by a block of the page (an issue with a task just answered) takes the shown one's place.
+  const [forced, setForced] = useState<ContentItem | null>(null);
+  const record = forced ?? cached;
 
   const [ownError, setOwnError] = useState<string | null>(null);
   const [position, setPosition] = useState<DevicePosition | null>(null);
@@ -155,6 +161,18 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
       () => undefined,
     );
   }, [showDistance, hasPosition]);
+
+  /** Shows the record given in place of the shown one; the cached entry of the page's request takes it too. */
+  const forceUpdate = useCallback(
+    (next: unknown) => {
+      if (!isRecord(next)) return;
+      const key = showsHandedRecord(fields) ? null : detailRequestUrl(detailUrl, detailId);
+      // A detail opened again within the cache's reuse shows it too.
+      if (key) dispatch(setContentEntry(key, next));
+      setForced(withImageInGallery(next as ContentItem, mergeImage));
+    },
+    [fields, detailUrl, detailId, dispatch, mergeImage],
+  );
 
   const actionsInput: DetailActionsInput = { route, record, navigator, setFavorite, setVisited };
   const actions = useDetailActions(actionsInput);
@@ -255,9 +273,16 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
           {servedText(record.schedule) !== '' ? <IconTextLine icon="clock-o" text={plainText(record.schedule)} styles={styles} testID="detail-schedule" /> : null}
           {servedText(record.timetable) !== '' ? <IconTextLine icon="clock-o" text={plainText(record.timetable)} styles={styles} testID="detail-timetable" /> : null}
 
-          {/* The issue's tasks and the municipality's answer take these places once their blocks exist. */}
-          {Array.isArray(record.tasks) && record.tasks.length > 0 ? <View testID="detail-issue-tasks" /> : null}
-          {hasValue(record.answered_at) ? <View testID="detail-issue-answer" /> : null}
+          {hasTasksBlock(record) ? (
+            <View testID="detail-issue-tasks">
+              <IssueTasks textos={textos} styles={styles} urls={urls} content={record} forceUpdate={forceUpdate} />
+            </View>
+          ) : null}
+          {hasAnswerBlock(record) ? (
+            <View testID="detail-issue-answer">
+              <IssueAnswer textos={textos} styles={styles} stylesHTML={htmlStyles} content={record} />
+            </View>
+          ) : null}
 
           {servedText(record.entity) !== '' ? (
             <View testID="detail-entity">
