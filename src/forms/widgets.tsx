@@ -2,9 +2,11 @@
 // Heading, CheckBox, DatePicker and FileUpload. Each reads and writes its
 // answer under its field key through the page's form state.
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { ChoicePicker } from '../platform/ChoicePicker';
-import { recordsOf, servedText } from '../ui/servedText';
+import { isRecord, recordsOf, servedText } from '../ui/servedText';
+import { AddressSearchModal } from './AddressSearchModal';
+import type { Place } from './addressSearch';
 import type { FormElementRecord, FormOption } from './FormDefinition';
 
 /** What every widget but Heading receives. */
@@ -132,8 +134,32 @@ export function DatePicker(props: FieldProps): React.JSX.Element {
 export function FileUpload(props: FieldProps): React.JSX.Element {
   return <LabelOnly {...props} />;
 }
+/** A place picked through the address search; the line shows its address. */
 export function Maps(props: FieldProps): React.JSX.Element {
-  return <LabelOnly {...props} />;
+  const { id, label, value, setFieldValue, setFieldTouched } = props;
+  const [modalVisible, setModalVisible] = useState(false);
+  const shown = isRecord(value) ? servedText(value.formatted_address) : '';
+  const name = servedText(label) || id;
+  const setAddress = (place: Place) => {
+    setFieldValue(id, { lat: place.lat, lng: place.lng, formatted_address: place.formatted_address });
+    setFieldTouched(id);
+    setModalVisible(false);
+  };
+  return (
+    <View style={fixed.field} testID={`form-field-${id}`}>
+      <FieldLabel label={label} id={id} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? `${name}: ${shown}` : name}
+        onPress={() => setModalVisible(true)}
+        style={fixed.line}
+        testID={`form-field-${id}-line`}
+      >
+        <Text style={fixed.lineText}>{shown}</Text>
+      </Pressable>
+      {modalVisible ? <AddressSearchModal setAddress={setAddress} closeModal={() => setModalVisible(false)} /> : null}
+    </View>
+  );
 }
 
 const fixed = StyleSheet.create({
@@ -141,6 +167,8 @@ const fixed = StyleSheet.create({
   label: { fontSize: 15, color: '#222', marginBottom: 4 },
   input: { fontSize: 16, color: '#222', paddingVertical: 8, paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: '#767676' },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
+  line: { minHeight: 40, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: '#767676' },
+  lineText: { fontSize: 16, color: '#222' },
   readOnly: { color: '#555', backgroundColor: '#f2f2f2' },
   error: { fontSize: 12, color: ERROR_RED, marginTop: 4 },
   heading: { fontWeight: 'bold', color: '#222', marginVertical: 8 },

@@ -66,6 +66,10 @@ export interface BuildConfig {
   placeholder_user_token?: string;
   /** The JSON reverse-geocoding endpoint (the public geocoding web service unless a build names another). */
   geocoding_url?: string;
+  /** The geocoding service's key for the forms' address search (a text of 39 characters). */
+  forms_geocoding_key?: string;
+  /** Where the forms' address search opens its map, in degrees. */
+  forms_default_position?: { latitude: number; longitude: number };
   /** The map tiles' address, with {z}, {x} and {y} in it; no tiles are drawn without one. */
   map_tiles_url?: string;
   /** The credit the tile source asks maps to show. */
@@ -126,6 +130,19 @@ export function netAccessTimeout(cfg: Readonly<BuildConfig> = config_static): nu
 
 export function geocodingUrl(cfg: Readonly<BuildConfig> = config_static): string {
   return cfg.geocoding_url || buildDefaults.geocoding_url;
+}
+
+/** The key the forms' address search sends to the geocoding service. */
+export function formsGeocodingKey(cfg: Readonly<BuildConfig> = config_static): string {
+  return typeof cfg.forms_geocoding_key === 'string' ? cfg.forms_geocoding_key : '';
+}
+
+const inRange = (value: unknown, limit: number): value is number => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** Where the forms' address search opens its map; a build without a position on the earth opens at 0, 0. */
+export function formsDefaultPosition(cfg: Readonly<BuildConfig> = config_static): { latitude: number; longitude: number } {
+  const p = cfg.forms_default_position;
+  return p && inRange(p.latitude, 90) && inRange(p.longitude, 180) ? { latitude: p.latitude, longitude: p.longitude } : { latitude: 0, longitude: 0 };
 }
 
 /** Where map tiles come from, and the credit shown with them. */

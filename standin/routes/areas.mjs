@@ -297,14 +297,31 @@ function onlineServices(method) {
   };
 }
 
-// The public geocoding service, on the outside host.
+// The public geocoding service, on the outside host. A reverse request
+// (`latlng`) is refused only without a key. An address search (`address`) is
+// refused (REQUEST_DENIED, `error_message`, empty `results`) unless it carries
+// the build's forms key (areas/geocode-search.json); it answers the places
+// whose address holds the typed text (case and accents aside), in the
+// fixture's order: "Rua" gives four, "Rua Augusta" two, "Rua Augusta 100"
+// one; a text of the fixture's `answers` gets that answer ("sem resultados":
+// one without `results`); any other text ZERO_RESULTS with an empty list.
+const SEARCH = 'areas/geocode-search.json';
+const folded = (text) => String(text).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+const REFUSED = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] };
+
 const geocoding = {
   host: 'outside',
   method: 'GET',
   path: '/maps/api/geocode/json',
   handle: async ({ query, state, readFixture }) => {
-    if (isFailing(state, '/maps/api/geocode/json') || !query.get('key')) {
-      return { json: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] } };
+    if (isFailing(state, '/maps/api/geocode/json') || !query.get('key')) return { json: REFUSED };
+    if (query.has('address')) {
+      const search = await readFixture(SEARCH);
+      if (query.get('key') !== search.key) return { json: REFUSED };
+      const typed = folded(query.get('address'));
+      if (Object.hasOwn(search.answers, typed)) return { json: search.answers[typed] };
+      const results = typed ? search.places.filter((p) => folded(p.formatted_address).includes(typed)) : [];
+      return { json: { status: results.length ? 'OK' : 'ZERO_RESULTS', results } };
     }
     // A point west of 9.145° W gets the answer of six components, any other the one of eight.
     const { six_components: six, ...eight } = await readFixture('areas/geocode.json');

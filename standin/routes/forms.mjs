@@ -12,6 +12,7 @@
 //       fields, conditions on a group and on elements with every operator
 //   14  one page of two required text fields, `nome` and `email`, no terms
 //   15  one page: a picker without default and a required text area
+//   20  one page: a text field and a map field (`local`) found by address search
 //
 // The answer's variant is chosen with POST /__standin/state {"formsVariant": ...}
 // and holds for every id:

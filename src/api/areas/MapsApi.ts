@@ -13,6 +13,16 @@ export function addressRequestUrl(apiKey: Scalar, latitude: Scalar, longitude: S
   return `${base}${base.includes('?') ? '&' : '?'}${query.join('&')}`;
 }
 
+/** A text as a query value of a form: URL-encoded, its blanks as "+". */
+const formEncoded = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+
+/** The address-search request: the key, then the typed text. */
+export function addressSearchUrl(apiKey: string, text: string, base: string = geocodingUrl()): string {
+  return `${base}${base.includes('?') ? '&' : '?'}key=${formEncoded(apiKey)}&address=${formEncoded(text)}`;
+}
+
+const JSON_ANSWER = { responseType: 'json', transitional: { ...http.defaults.transitional, silentJSONParsing: false, forcedJSONParsing: true } } as const;
+
 export const MapsApi = {
   /**
    * The geocoding answer (`results`, or `error_message` when refused), or
@@ -23,9 +33,22 @@ export const MapsApi = {
       const response = await http.get(addressRequestUrl(apiKey, latitude, longitude), {
         headers: onlyHeaders(),
         timeout: netAccessTimeout(),
-        responseType: 'json',
-        transitional: { ...http.defaults.transitional, silentJSONParsing: false, forcedJSONParsing: true },
+        ...JSON_ANSWER,
       });
+      return response.data;
+    } catch (error) {
+      const failure: ReadFailure = { success: false, error: plainFailure(error) };
+      return failure;
+    }
+  },
+
+  /**
+   * The places the geocoding service finds for a typed address: its answer
+   * as read, or `{success: false, error}` on any failure; never rejects.
+   */
+  async searchAddress(apiKey: string, text: string): Promise<any> {
+    try {
+      const response = await http.get(addressSearchUrl(apiKey, text), { headers: onlyHeaders(), timeout: netAccessTimeout(), ...JSON_ANSWER });
       return response.data;
     } catch (error) {
       const failure: ReadFailure = { success: false, error: plainFailure(error) };

@@ -4,7 +4,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import L from 'leaflet';
-import { AttributionControl, CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer, useMapEvents } from 'react-leaflet';
+import { AttributionControl, CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer, ZoomControl, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { Icon } from '../../ui/Icon';
 import { mapTiles } from '../../settings/buildConfig';
@@ -134,7 +134,7 @@ const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props
         bounds={bounds}
         style={{ width: '100%', height: '100%' }}
         dragging={!fixed}
-        zoomControl={!fixed}
+        zoomControl={false}
         scrollWheelZoom={!fixed}
         doubleClickZoom={!fixed}
         touchZoom={!fixed}
@@ -144,6 +144,7 @@ const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props
         whenReady={() => onMapReady.current?.()}
       >
         {!fixed ? <MapEvents onPress={props.onPress} /> : null}
+        {!fixed ? <ZoomControl position={props.zoomControlAt === 'bottom-right' ? 'bottomright' : 'topleft'} /> : null}
         {tiles.attribution ? <AttributionControl prefix={false} /> : null}
         {tiles.url ? <TileLayer url={tiles.url} attribution={tiles.attribution} /> : null}
         {polylines.map((line) => (
@@ -156,7 +157,8 @@ const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMap(props
             icon={icons.get(marker.key)}
             title={marker.title}
             alt={marker.title}
-            keyboard={!fixed}
+            // A marker without a name is not offered to the keyboard: a screen reader could not say what it is.
+            keyboard={!fixed && !!marker.title}
             draggable={!fixed && marker.draggable === true}
             eventHandlers={markerEvents(marker)}
           >

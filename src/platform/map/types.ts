@@ -68,6 +68,8 @@ export interface MapViewProps {
   onPress?: (position: LatLng) => void;
   /** The map is drawn and can be moved. */
   onMapReady?: () => void;
+  /** Where the zoom buttons stand (default top left). */
+  zoomControlAt?: 'top-left' | 'bottom-right';
   /** No dragging, zooming or scrolling: a picture of the place. */
   fixed?: boolean;
   /** What a screen reader calls the map. */

@@ -1,7 +1,10 @@
 // A back-office form drawn on one page: group title, labels, a heading, a
-// paragraph and a picker's options.
+// paragraph and a picker's options; the places of a map field's address search.
 import React from 'react';
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { MapsApi } from '../../api/QVApi';
+import { Maps } from '../../forms/widgets';
 import { FormContainer } from '../../forms/FormContainer';
 import { createFormTexts } from '../../forms/formTexts';
 import { prepareSchema } from '../../forms/engine';
@@ -41,6 +44,24 @@ export const rows = [
     draw: (served) => {
       const texts = createFormTexts();
       render(<FormContainer {...served} formId={1} apiUrl="https://bo.test" texts={texts} schema={prepareSchema(texts)} citizenUser={null} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'address search of a map field',
+    fixture: () => ({
+      status: 'OK',
+      results: [
+        { formatted_address: 'Rua Augusta 100, Lisboa', geometry: { location: { lat: 38.7105, lng: -9.1368 } } },
+        { formatted_address: 'Rua do Ouro 50, Lisboa', geometry: { location: { lat: 38.7097, lng: -9.1377 } } },
+      ],
+    }),
+    fields: ['results.0.formatted_address', 'results.1.formatted_address', { path: 'results.0.geometry.location.lat', drops: ['Rua Augusta 100, Lisboa'] }, { path: 'results.0', drops: ['Rua Augusta 100, Lisboa'] }],
+    shows: ['Rua Augusta 100, Lisboa', 'Rua do Ouro 50, Lisboa'],
+    draw: (served) => {
+      vi.spyOn(MapsApi, 'searchAddress').mockResolvedValue(served);
+      render(<Maps id="local" label="Local" initialValue={false} value={undefined} hasError={false} setFieldValue={() => {}} setFieldTouched={() => {}} />);
+      fireEvent.click(screen.getByTestId('form-field-local-line'));
+      fireEvent.change(screen.getByTestId('address-search-input'), { target: { value: 'Rua' } });
     },
   }),
 ];
