@@ -34,8 +34,15 @@ export default async function setup(project: TestProject) {
       outRoot: join(process.env.E2E_OUT || 'dist-e2e', `w${n}`),
       backoffice,
       outside,
-      // A citizen build that gives up on the network after 3 s instead of 20 s.
-      variants: { 'citizen-quick': { edition: 'citizen', platform: 'android', overrides: { timeout_until_net_access_error: 3000 } } },
+      // A citizen build that gives up on the network after 3 s instead of 20 s, and shows
+      // the employee of a requerimento's pareceres.
+      variants: {
+        'citizen-quick': {
+          edition: 'citizen',
+          platform: 'android',
+          overrides: { timeout_until_net_access_error: 3000, qvso_esconder_funcionario_nos_pareceres_de_requerimentos: false },
+        },
+      },
     });
     const ports = {
       app: 0,

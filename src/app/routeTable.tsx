@@ -125,6 +125,9 @@ const ONLINE_SERVICES_BUILT: ReadonlySet<string> = new Set([
   'QVSOHabitacao',
   'QVSOHabitacaoInquilino',
   'QVSOHabitacaoPedidoObra',
+  'QVSOUrbanismo',
+  'QVSOUrbanismoProcesso',
+  'QVSOUrbanismoRequerimento',
 ]);
 
 const onlineService = (name: string, extras?: Row['extras']): Row =>

@@ -14,3 +14,6 @@ export { QVSOCemiteriosSepultura } from './QVSOCemiteriosSepultura';
 export { QVSOHabitacao } from './QVSOHabitacao';
 export { QVSOHabitacaoInquilino } from './QVSOHabitacaoInquilino';
 export { QVSOHabitacaoPedidoObra } from './QVSOHabitacaoPedidoObra';
+export { QVSOUrbanismo } from './QVSOUrbanismo';
+export { QVSOUrbanismoProcesso } from './QVSOUrbanismoProcesso';
+export { QVSOUrbanismoRequerimento } from './QVSOUrbanismoRequerimento';

@@ -2,7 +2,7 @@
 // frame that draws the loading view, the error view or the sections, the
 // record row, the section helper and how a press opens another screen.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { gotoRoute, type RouteNavigator, type RouteRecord } from '../app/navigation';
 import { useSceneOpened } from '../platform/navigator';
 import { screenWatchdogMs } from '../settings/servedConfig';
@@ -87,15 +87,26 @@ export interface SOFrameProps {
   textos?: Texts;
   testID: string;
   children?: React.ReactNode;
+  /** Called as the scroll view nears the end of its content (a long list draws more rows then). */
+  onNearEnd?: () => void;
 }
 
+/** How close to the end of the content, in points, counts as near it. */
+const NEAR_END = 600;
+
 /** The loading view while waiting, else the error view with its retry, else the sections in one scroll view. */
-export function SOFrame({ waiting, error, tryAgain, styles, colors, textos, testID, children }: SOFrameProps): React.JSX.Element {
+export function SOFrame({ waiting, error, tryAgain, styles, colors, textos, testID, children, onNearEnd }: SOFrameProps): React.JSX.Element {
   if (waiting) return <QVLoading colors={colors} textos={textos} />;
   if (typeof error === 'string') return <ErrorView styles={styles} message={error} tryAgain={tryAgain} />;
+  const onScroll = onNearEnd
+    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END) onNearEnd();
+      }
+    : undefined;
   return (
     // Reachable by keyboard, so a long screen can be scrolled without a pointer.
-    <ScrollView testID={testID} style={fixed.page} focusable>
+    <ScrollView testID={testID} style={fixed.page} focusable onScroll={onScroll} scrollEventThrottle={onScroll ? 100 : undefined}>
       {children}
     </ScrollView>
   );
@@ -130,6 +141,8 @@ export interface SORowLine {
   second?: boolean;
   /** Leave the line out when its value is empty (else the label shows alone). */
   omitEmpty?: boolean;
+  /** At most this many lines of text. */
+  numberOfLines?: number;
 }
 
 /** What a record row shows: its title line, its subtitle lines and a value at the right. */
@@ -163,7 +176,7 @@ export function SORecordRow({ title = '', lines = [], right = '', onPress, chevr
           </Text>
         ) : null}
         {shownLines.map((l, i) => (
-          <Text key={i} testID={`${testID}-line`} style={styleOf(styles, l.second ? 'so_subtitle2' : 'so_subtitle')}>
+          <Text key={i} testID={`${testID}-line`} numberOfLines={l.numberOfLines} style={styleOf(styles, l.second ? 'so_subtitle2' : 'so_subtitle')}>
             {l.label}
             {l.value}
           </Text>

@@ -30,6 +30,8 @@
 
 import { issues } from './lists.mjs';
 
+import { URBANISM_ENDPOINTS, urbanismAnswer } from '../urbanism.mjs';
+
 const BO = 'areas/backoffice.json';
 const QVSO = 'areas/qvso.json';
 const QVSO_CITIZENS = 'areas/qvso-citizens.json';
@@ -234,7 +236,8 @@ const participation = [
 // payments, a market's places...; "{{last_year}}" stands for the year before); the reading and the fault report from the
 // text typed: "recusar" is refused (Numero "0"), "numerico" accepted with
 // Numero 1 as a number, "semerros" answered without Erros, "semjson" with a
-// body that is no JSON.
+// body that is no JSON. The urbanism answers, the agendas and the booking
+// come from standin/urbanism.mjs.
 const QVSO_WRITES = ['postaguasenvioleituras', 'postaguasenvioavaria', 'marcacaoagenda', 'postmunicipechangepassword'];
 const soRefused = (text) => ({ json: { Erros: [{ Numero: '2', Descricao: text }] } });
 const hasLoginToken = (req) => /^Bearer [^.\s]+\.[^.\s]+\.[^.\s]+$/.test(req.headers.authorization ?? '');
@@ -273,7 +276,7 @@ function onlineServices(method) {
       const name = match[1];
       if (QVSO_WRITES.includes(name) !== (method === 'POST')) return null;
       const docs = await readFixture(QVSO);
-      if (!(name in docs)) return null;
+      if (!(name in docs) && !URBANISM_ENDPOINTS.has(name)) return null;
       if (isFailing(state, match[0])) {
         if (name === 'postmunicipechangepassword') return { json: ['A password atual não está correta'] };
         return method === 'POST' ? { json: { Erros: [{ Numero: '0', Descricao: 'Pedido não registado' }] } } : soRefused('Erro ao consultar os dados');
@@ -287,6 +290,8 @@ function onlineServices(method) {
         const typed = parse(body)?.[name === 'postaguasenvioleituras' ? 'valorleitura' : 'avaria'];
         if (Object.hasOwn(WATER_WRITE_ANSWERS, typed)) return answerOf(WATER_WRITE_ANSWERS[typed]);
       }
+      const urbanism = await urbanismAnswer({ name, query, body, citizen: citizenOf(req), readFixture });
+      if (urbanism) return answerOf(urbanism.doc);
       const byContract = (await readFixture(QVSO_CONTRACTS))[name]?.[query.get('numConsumidor') ?? ''];
       if (byContract) return answerOf(byContract);
       const own = (await readFixture(QVSO_CITIZENS))[citizenOf(req)];
