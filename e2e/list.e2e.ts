@@ -236,7 +236,9 @@ describe.each(PLATFORMS)('lists on %s kept on the device and marked in bulk', (p
     expect(mounted).toBeGreaterThan(5);
     expect(mounted).toBeLessThan(200);
     // Nothing for the list (the start screen below asks its unread count again as the settings change).
-    expect((await standin.log()).filter((r) => r.host === 'backoffice' && !r.url.startsWith('/api/mobile/sent_push_notifications/get_unviewed'))).toEqual([]);
+    // (a start screen's menu picture still on its way on a loaded machine is no request of the list)
+    const asked = (await standin.log()).filter((r) => r.host === 'backoffice' && r.headers['sec-fetch-dest'] !== 'image');
+    expect(asked.filter((r) => !r.url.startsWith('/api/mobile/sent_push_notifications/get_unviewed'))).toEqual([]);
     await context.close();
   });
 
