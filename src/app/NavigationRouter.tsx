@@ -51,6 +51,7 @@ import { currentNavigator, setCurrentNavigator } from './navigatorRef';
 import { renderScene } from './routeTable';
 import type { SharedSceneProps } from './sceneTypes';
 import { lazyScreen } from './screenChunks';
+import { loadLanguage } from '../settings/texts';
 import type { IntroSlidesProps } from './IntroSlides';
 import { NO_MENU_TEXT, TERMS_TITLE, drawingGate } from './routerGates';
 import { hiddenItemsFrom, newTermsToAsk } from './sceneCallbacks';
@@ -388,10 +389,13 @@ export default function NavigationRouter(): React.JSX.Element {
   const changeLanguage = useCallback(
     (code: string) => {
       if (typeof code !== 'string' || code.length > 2) return;
-      dispatch(setLanguage(code));
-      // The slice switches the texts object with the language.
-      beaconHost(beaconHooks).fetchData();
-      currentNavigator()?.popToTop();
+      // The language's texts first (a file of their own), so nothing is drawn half in another language.
+      void loadLanguage(code).then(() => {
+        dispatch(setLanguage(code));
+        // The slice switches the texts object with the language.
+        beaconHost(beaconHooks).fetchData();
+        currentNavigator()?.popToTop();
+      });
     },
     [dispatch, beaconHooks],
   );

@@ -1,10 +1,12 @@
 // Screens that the start screens do not need load as chunks of their own.
 // Each is drawn through a lazy component with the loading view while its
 // chunk arrives; once a start screen is drawn, every chunk is fetched in the
-// background, so that a connection lost later still opens every screen.
+// background, so that a connection lost later still opens every screen (the
+// other languages' texts are fetched with them, for a switch of language).
 import React, { Suspense, lazy } from 'react';
 import { QVLoading } from '../ui/QVLoading';
 import { preloadMap } from '../platform/map';
+import { loadAllLanguages } from '../settings/texts';
 
 type Loader = () => Promise<{ default: React.ComponentType<any> }>;
 
@@ -37,7 +39,7 @@ export function prefetchScreenChunks(): Promise<void> {
   if (prefetched) return prefetched;
   let failed = false;
   const run = Promise.all(
-    [...loaders, preloadMap].map((load) =>
+    [...loaders, preloadMap, loadAllLanguages].map((load) =>
       load().catch(() => {
         failed = true;
       }),

@@ -144,12 +144,21 @@ export interface PersistOptions {
   loginToken?: LoginTokenOptions;
   /** The content cache's large records, kept beside the stored copy (see contentParts). */
   contentSliceKey?: string;
+  /** What must be ready before the restored state is applied (the stored language's texts). */
+  beforeApplying?: (restored: unknown) => Promise<void>;
 }
 
 export function persistConfig<S extends Record<string, any>>(revivers: Revivers<S>, shapes: Shapes<S> = {}, options: PersistOptions = {}): PersistConfig<S> {
   const login = options.loginToken ? loginTokenPersistence(options.loginToken) : undefined;
   const parts = options.contentSliceKey ? contentParts({ storage: deviceStorage, rootKey: STORAGE_KEY, sliceKey: options.contentSliceKey }) : undefined;
-  const readStored = (login?.getStoredState ?? getStoredState) as (config: PersistConfig<any>) => Promise<PersistedState>;
+  const readOnly = (login?.getStoredState ?? getStoredState) as (config: PersistConfig<any>) => Promise<PersistedState>;
+  const readStored = options.beforeApplying
+    ? async (config: PersistConfig<any>) => {
+        const restored = await readOnly(config);
+        await options.beforeApplying?.(restored).catch(() => undefined);
+        return restored;
+      }
+    : readOnly;
   return {
     key: STORAGE_KEY,
     keyPrefix: '',

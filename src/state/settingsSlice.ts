@@ -8,7 +8,7 @@ import { fetchAllSettings } from '../settings/settingsLoader';
 import { buildEndpointTable } from '../settings/endpoints';
 import { builtinColors, builtinConfig, builtinImages, builtinMenu, menuRootsFrom, type MenuRoot, type MenuSOItem } from '../settings/menu';
 import { buildStyleSheets } from '../settings/styles';
-import { createTextos, reviveTextos } from '../settings/texts';
+import { createTextos, loadLanguage, reviveTextos } from '../settings/texts';
 import { configFlag } from '../settings/servedConfig';
 import { isRecord, recordsOf, servedText } from '../ui/servedText';
 
@@ -96,8 +96,14 @@ function nextLoadId(): number {
 }
 
 export function getAllSettings(testMode: boolean, baseUrl: string, cfg: Readonly<BuildConfig> = config_static) {
-  return { type: GET_ALL_SETTINGS, payload: fetchAllSettings(testMode, baseUrl, cfg), meta: { loadId: nextLoadId(), cfg, baseUrl } };
+  // The build's language's texts are there by the time the load's answers are taken.
+  const payload = Promise.all([fetchAllSettings(testMode, baseUrl, cfg), loadLanguage(defaultLanguage(cfg))]).then(([answers]) => answers);
+  return { type: GET_ALL_SETTINGS, payload, meta: { loadId: nextLoadId(), cfg, baseUrl } };
 }
+
+/** The texts of the slice's language have arrived (see the store's listeners): the texts object is made anew, so every screen reading it draws again. */
+export const TEXTS_LOADED = 'TEXTS_LOADED';
+export const textsLoaded = () => ({ type: TEXTS_LOADED });
 
 const setter =
   <K extends string>(type: string, key: K) =>
@@ -314,6 +320,8 @@ export function readSettingsReducer(state: SettingsState = initialSettingsState,
       const code = (a.payload as { language?: unknown } | undefined)?.language;
       return typeof code === 'string' ? applyLanguage(state, code) : state;
     }
+    case TEXTS_LOADED:
+      return state.textos ? { ...state, textos: createTextos(state.textos.language) } : state;
   }
   const key = SETTERS[action.type];
   if (key) {

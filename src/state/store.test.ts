@@ -282,4 +282,25 @@ describe('the persisted store', () => {
     expect(Object.keys(stored).filter((k) => k !== '_persist')).toEqual(['readContentsReducer', 'readSettingsReducer', 'readBeaconsReducer']);
     expect(JSON.parse(stored.readSettingsReducer)).toMatchObject({ token: 'push-1', language: 'en' });
   });
+
+  it('draws first in the stored language, its texts loaded before restoring ends, and loads a language set later', async () => {
+    vi.resetModules();
+    const fresh = await import('./store');
+    const table = await import('../settings/texts/table');
+    const platform = await import('../platform/storage');
+    const storage = platform.useMemoryStorage();
+    storage.data.set('root', JSON.stringify({ readSettingsReducer: JSON.stringify({ language: 'en', textos: { kind: 'textos', language: 'en' } }) }));
+    expect(table.isLanguageLoaded('en')).toBe(false);
+    const { store, persistor } = fresh.createAppStore();
+    await until(() => persistor.getState().bootstrapped);
+    expect(store.getState().readSettingsReducer.textos?.yes).toBe('Yes');
+
+    const before = store.getState().readSettingsReducer.textos;
+    store.dispatch({ type: 'SET_LANGUAGE', payload: { language: 'fr' } });
+    await until(() => store.getState().readSettingsReducer.textos?.yes === 'Oui');
+    // a new texts object, so that every screen reading it draws again
+    expect(store.getState().readSettingsReducer.textos).not.toBe(before);
+    platform.usePlatformStorage();
+  });
 });
+

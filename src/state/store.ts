@@ -11,7 +11,8 @@ import { persistConfig } from './persistence';
 import { markTiming } from '../platform/timing';
 import { UserTokenStore } from '../api/UserTokenStore';
 import { readContentsReducer, reviveContentsSlice } from './contentsSlice';
-import { readSettingsReducer, reviveSettingsSlice, settingsShapes } from './settingsSlice';
+import { readSettingsReducer, reviveSettingsSlice, settingsShapes, textsLoaded } from './settingsSlice';
+import { isLanguageLoaded, loadLanguage } from '../settings/texts';
 import { beaconsShapes, readBeaconsReducer, reviveBeaconsSlice } from './beaconsSlice';
 
 // Each action reaches the slices in this order.
@@ -34,13 +35,24 @@ export function createStoreListeners() {
   return createListenerMiddleware();
 }
 
+/** The language a stored copy of the store is in, if any. */
+function storedLanguage(restored: unknown): unknown {
+  const settings = (restored as { readSettingsReducer?: { language?: unknown; textos?: { language?: unknown } } } | undefined)?.readSettingsReducer;
+  return settings?.language || settings?.textos?.language;
+}
+
 export function createAppStore(listeners = createStoreListeners()) {
   const persisted = persistReducer(
     persistConfig<StoreState>(
       { readSettingsReducer: reviveSettingsSlice, readContentsReducer: reviveContentsSlice, readBeaconsReducer: reviveBeaconsSlice },
       { readSettingsReducer: settingsShapes, readBeaconsReducer: beaconsShapes },
       // The user's login token is kept in the token store only; the content cache's large records beside the copy.
-      { loginToken: { sliceKey: 'readSettingsReducer', readToken: () => UserTokenStore.getStoredToken() }, contentSliceKey: 'readContentsReducer' },
+      {
+        loginToken: { sliceKey: 'readSettingsReducer', readToken: () => UserTokenStore.getStoredToken() },
+        contentSliceKey: 'readContentsReducer',
+        // The first drawing is in the stored language.
+        beforeApplying: (restored) => loadLanguage(storedLanguage(restored)),
+      },
     ),
     rootReducer,
   );
@@ -51,6 +63,19 @@ export function createAppStore(listeners = createStoreListeners()) {
   });
   // The end of restoring, on the performance timeline for the start-up measurements.
   const persistor = persistStore(store, null, () => markTiming('zunaro:restored'));
+  // A language set while its texts were not loaded yet: loaded, then drawn.
+  const awaited = new Set<unknown>();
+  const languageNow = (state: unknown) => (state as StoreState).readSettingsReducer?.textos?.language;
+  listeners.startListening({
+    predicate: (_action, state) => !isLanguageLoaded(languageNow(state)) && !awaited.has(languageNow(state)),
+    effect: async (_action, api) => {
+      const language = languageNow(api.getState());
+      awaited.add(language);
+      await loadLanguage(language);
+      awaited.delete(language);
+      if (isLanguageLoaded(language) && (api.getState() as StoreState).readSettingsReducer?.textos?.language === language) api.dispatch(textsLoaded());
+    },
+  });
   return { store, persistor, listeners };
 }
 

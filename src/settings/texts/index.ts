@@ -1,5 +1,5 @@
 export { QVTextos, createTextos, reviveTextos, type StoredTextos } from './textos';
-export { textTable, FIRST_LANGUAGE } from './table';
+export { textTable, FIRST_LANGUAGE, LANGUAGE_CODES, isLanguageLoaded, loadLanguage, loadAllLanguages } from './table';
 export {
   isMarkerKey,
   MARKER_PREFIX,

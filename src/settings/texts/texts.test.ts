@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QVTextos, createTextos, reviveTextos } from './textos';
 import { textTable } from './table';
 import { isMarkerKey, MARKER_PREFIX, type TextValue } from './types';
@@ -143,7 +143,9 @@ describe('text table', () => {
   });
 
   it('cannot be changed at run time', () => {
-    expect(Object.isFrozen(textTable)).toBe(true);
+    expect(() => {
+      (textTable as Record<string, unknown>).pt = {};
+    }).toThrow();
     expect(Object.isFrozen(textTable.pt)).toBe(true);
     expect(Object.isFrozen(textTable.en.months)).toBe(true);
   });
@@ -309,5 +311,32 @@ describe('storing and restoring', () => {
 
   it('accepts a live texts object too', () => {
     expect(reviveTextos(createTextos('de'), '').language).toBe('de');
+  });
+});
+
+describe('languages loaded on demand', () => {
+  // A fresh copy of the table, as a first start has it: Portuguese only.
+  async function fresh() {
+    vi.resetModules();
+    const table = await import('./table');
+    const textos = await import('./textos');
+    return { ...table, ...textos };
+  }
+
+  it('start with Portuguese only, read Portuguese until a language arrives, then that language', async () => {
+    const t = await fresh();
+    expect(Object.keys(t.textTable)).toEqual(['pt']);
+    expect(t.isLanguageLoaded('en')).toBe(false);
+    // a code without texts of its own reads Portuguese, and needs nothing loaded
+    expect(t.isLanguageLoaded('xx')).toBe(true);
+    const textos = t.createTextos('en');
+    expect(textos.yes).toBe(t.textTable.pt.yes);
+    const first = t.loadLanguage('en');
+    expect(t.loadLanguage('en')).toBe(first);
+    await first;
+    expect(textos.yes).toBe('Yes');
+    await t.loadLanguage('de');
+    await t.loadLanguage('fr');
+    expect(Object.keys(t.textTable)).toEqual(['pt', 'en', 'fr', 'de']);
   });
 });
