@@ -114,11 +114,11 @@ export function reactNativeWebModules(): Plugin {
       const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']react-native["'];?/g, (whole, names: string) => {
         const lines: string[] = [];
         const rest: string[] = [];
-        for (const spec of names.split(',').map((n) => n.trim()).filter(Boolean)) {
-          const [imported, as] = spec.split(/\s+as\s+/);
+        for (const specifier of names.split(',').map((n) => n.trim()).filter(Boolean)) {
+          const [imported, as] = specifier.split(/\s+as\s+/);
           const path = paths.get(imported);
           if (path) lines.push(`import ${as ?? imported} from 'react-native-web/dist/${path}';`);
-          else rest.push(spec);
+          else rest.push(specifier);
         }
         if (lines.length === 0) return whole;
         if (rest.length > 0) lines.push(`import { ${rest.join(', ')} } from 'react-native';`);
