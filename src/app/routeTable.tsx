@@ -39,6 +39,8 @@ const KQListaEspera = lazyNamed(() => import('../citizen/KQListaEspera'), 'KQLis
 const QVLogin = lazyNamed(() => import('../citizen/QVLogin'), 'QVLogin');
 const QVRegister = lazyNamed(() => import('../citizen/QVRegister'), 'QVRegister');
 const QVRecoverPassword = lazyNamed(() => import('../citizen/QVRecoverPassword'), 'QVRecoverPassword');
+const FeedbackCreate = lazyNamed(() => import('../citizen/FeedbackCreate'), 'FeedbackCreate');
+const FormGip = lazyNamed(() => import('../citizen/FormGip'), 'FormGip');
 /** An online-services screen: every one comes from the one chunk of the services' screens. */
 const soScreen = (name: string) => lazyNamed(() => import('../services/QVSOScreens'), name);
 const QVOPProcessList = lazyNamed(() => import('../citizen/QVOPProcessList'), 'QVOPProcessList');
@@ -162,7 +164,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   // issue_create is chosen in sceneFor: the location map first, or the form
   issue_create: { name: 'IssueCreateScreen', screen: IssueCreateScreen, kind: 'screen' },
   issue_create_2: { name: 'IssueCreateScreen', screen: IssueCreateScreen, kind: 'screen' },
-  feedback_create: placeholder('FeedbackCreate'),
+  feedback_create: { name: 'FeedbackCreate', screen: FeedbackCreate, kind: 'screen' },
   map: { name: 'QVLocationMap', screen: QVLocationMap, kind: 'screen' },
   map_with_markers: { name: 'QVMapWithMarkers', screen: QVMapWithMarkers, kind: 'screen', extras: pick('menu') },
   op_processos_list: { name: 'QVOPProcessList', screen: QVOPProcessList, kind: 'screen' },
@@ -175,7 +177,7 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   settings: placeholder('QVSettings', 'screen', pick('clearUser', 'token', 'showInfoScreen', 'toggleSearchBeaconsActive', 'searchBeaconsActive')),
   settings_menu: placeholder('QVSettingsMenu', 'screen', pick('loadHiddenItems', 'hiddenItems', 'menu', 'hiddenMenuItems', 'setHiddenMenuItems')),
   custom_buttons_screen: { name: 'CustomButtonsScreen', screen: CustomButtonsScreen, kind: 'screen' },
-  form_gip: placeholder('FormGip'),
+  form_gip: { name: 'FormGip', screen: FormGip, kind: 'screen' },
   // The data sheet logs out a citizen of another back office before it stores a new base.
   data_sheet: { name: 'DataSheet', screen: DataSheet, kind: 'screen', extras: pick('refresh', 'storeBaseAndReload') },
   kq_lista_espera: { name: 'KQListaEspera', screen: KQListaEspera, kind: 'screen' },

@@ -74,6 +74,11 @@ export interface BuildConfig {
   map_tiles_url?: string;
   /** The credit the tile source asks maps to show. */
   map_tiles_attribution?: string;
+  /**
+   * The contact form's residence areas, in their order: the first one's
+   * office is the config's `mail_to_0`, any other's `mail_to_1`.
+   */
+  contact_residence_areas?: string[];
 }
 
 /** Freezes a record and every record and list inside it. */
@@ -183,4 +188,10 @@ export function placeholderUserToken(cfg: Readonly<BuildConfig> = config_static)
 
 export function senderId(cfg: Readonly<BuildConfig> = config_static): string | undefined {
   return cfg.gcm_sender_id || cfg.gcm_sender_id_fallback;
+}
+
+/** The contact form's residence areas (the build's texts, in their order). */
+export function contactResidenceAreas(cfg: Readonly<BuildConfig> = config_static): string[] {
+  const areas = cfg.contact_residence_areas;
+  return Array.isArray(areas) ? areas.filter((a): a is string => typeof a === 'string' && a !== '') : [];
 }

@@ -169,7 +169,10 @@ const backOffice = [
   endpoint('POST', '/api/mobile/mail/send_mail', () => ok(), () => ({ status: 422, json: { success: false, error: ['O email não foi enviado'] } })),
 
   // Feedback and issues
-  endpoint('POST', '/api/mobile/feedbacks/create', () => ok({ id: 700 })),
+  endpoint('POST', '/api/mobile/feedbacks/create', ({ json, state }) => {
+    state.sentFeedbacks = [...(state.sentFeedbacks ?? []), { subject: json?.subject, text: json?.text }];
+    return ok({ id: 700 });
+  }),
   endpoint('POST', '/api/mobile/feedbacks/create_anonymous', () => ok({ id: 701 })),
   endpoint('POST', '/api/mobile/citizen_issues/create', () => ok({ id: 901 })),
   endpoint('GET', '/api/mobile/citizen_issues/get_all_issues_categories', async ({ query, readFixture }) => ({

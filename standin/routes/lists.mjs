@@ -12,6 +12,8 @@
 //   /api/mobile/sent_push_notifications/get_list_from_user and get_list_from_token
 //                                                     notifications of the types "News",
 //                                                     "CitizenIssue" and "Other", read and unread
+//   /api/mobile/feedbacks/get_list                    the citizen's feedback: two, and each one sent
+//                                                     since the stand-in started
 //   /api/mobile/citizen_issues/get_list and get_all   issues by the citizen of
 //                                                     areas/backoffice.json, by the same address in
 //                                                     other letter case, and by a stranger
@@ -212,6 +214,16 @@ export function poisOfCategories(query) {
   return wanted.length === 0 ? all : all.filter((p) => p.category_ids.some((c) => wanted.includes(String(c))));
 }
 
+/** The feedback the first citizen sent, newest first; a new one joins the list (see areas.mjs). */
+function feedbacks(state) {
+  const sent = (state.sentFeedbacks ?? []).map((f, i) => ({ id: 710 + i, title: f.subject, subject: f.subject, text: f.text, created_at: '2024-06-05 10:00' }));
+  return [
+    ...sent.reverse(),
+    { id: 702, title: 'Mais bancos no jardim', subject: 'Mais bancos no jardim', text: 'O jardim público precisa de mais bancos.', created_at: '2024-05-20 09:30' },
+    { id: 703, title: 'Horário da biblioteca', subject: 'Horário da biblioteca', text: 'Seria bom abrir ao sábado.', created_at: '2024-05-12 16:10' },
+  ];
+}
+
 const lists = {
   '/api/mobile/users_pois/get_pois_from_user': ({ state }) => pois().filter((p) => (state.favouritePois ?? []).includes(String(p.id))),
   '/api/mobile/news/get_list': ({ state }) => news(state),
@@ -222,6 +234,7 @@ const lists = {
   '/api/mobile/sent_push_notifications/get_list_from_token': ({ state }) => notifications(state),
   '/api/mobile/citizen_issues/get_list': ({ readFixture }) => issues(readFixture),
   '/api/mobile/citizen_issues/get_all': ({ readFixture }) => issues(readFixture),
+  '/api/mobile/feedbacks/get_list': ({ state }) => feedbacks(state),
 };
 
 export default [
