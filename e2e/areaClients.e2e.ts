@@ -426,7 +426,7 @@ const QVSO_READ_ROWS: [string, unknown[], string, [string, string][], string][] 
   ['getFaturas', [], 'getfaturas', [], 'GetFacturas'],
   ['getFaturasPorArea', ['CEM'], 'getfaturasporarea', [['area', 'CEM']], 'GetFacturasPorArea'],
   ['getMercados', [], 'getmercados', [], 'GetMercados'],
-  ['getLugaresOcupadosMunicipe', [], 'getlugaresocupadosmunicipe', [], 'GetLugaresOcupadosMunicipe'],
+  ['getLugaresOcupadosMunicipe', [], 'getlugaresocupadosmunicipe', [], 'LUGARESXXX'],
   ['getLugaresOcupados', ['MM', 3], 'getlugaresocupados', [['mercado', 'MM'], ['mercadoId', '3']], 'GetLugaresOcupadosMercado'],
   ['getLugaresVagos', ['MM', 3], 'getlugaresvagos', [['mercado', 'MM'], ['mercadoId', '3']], 'GetLugaresVagos'],
   ['getAguasContratos', [], 'getaguascontratos', [], 'GetContratos'],

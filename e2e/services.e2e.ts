@@ -144,6 +144,12 @@ describe('the online-services screens built so far', () => {
       ['so_habitacao', 'so-habitacao'],
       ['so_habitacao_inquilino', 'so-habitacao-inquilino'],
       ['so_habitacao_pedido_obra', 'so-habitacao-pedido-obra'],
+      ['so_maq_diversao', 'so-maq-diversao'],
+      ['so_maqdiversao_details', 'so-maqdiversao-details'],
+      ['so_maqdiversaoporlocal', 'so-maqdiversaoporlocal'],
+      ['so_maqdiversaolicencasporlocal', 'so-maqdiversaolicencasporlocal'],
+      ['so_mercados', 'so-mercados'],
+      ['so_mercados_pesquisa', 'so-mercados-pesquisa'],
     ]) {
       await pushRoute(page, { screenType });
       await top(page).getByTestId(shown).waitFor();

@@ -130,6 +130,12 @@ const ONLINE_SERVICES_BUILT: ReadonlySet<string> = new Set([
   'QVSOUrbanismo',
   'QVSOUrbanismoProcesso',
   'QVSOUrbanismoRequerimento',
+  'QVSOMaqDiversao',
+  'QVSOMaqDiversaoDetail',
+  'QVSOMaqDiversaoPorLocal',
+  'QVSOMaqDiversaoLicencasPorLocal',
+  'QVSOMercados',
+  'QVSOMercadosPesquisa',
 ]);
 
 const onlineService = (name: string, extras?: Row['extras']): Row =>

@@ -39,7 +39,7 @@ import {
   type Paging,
   type RowChoice,
 } from './listLogic';
-import { SearchBar } from './SearchBar';
+import { SearchBar } from '../ui/SearchBar';
 
 export interface QVListProps {
   navigator: RouteNavigator;

@@ -18,7 +18,7 @@ import { QVLoading } from '../ui/QVLoading';
 import { styleOf, textOf } from '../ui/kitTypes';
 import type { ContentItem } from './contentRecords';
 import { FIRST_PAGING, outcomeOf, pageAnswered, pageAsked, type Paging } from './listLogic';
-import { SearchBar } from './SearchBar';
+import { SearchBar } from '../ui/SearchBar';
 import { letterSections, sectionPressRoute, type LetterSection } from './sectionList';
 
 export interface QVSectionListProps {

@@ -16,17 +16,26 @@ export function detailsOf(params: unknown): DetailEntry[] {
   return recordsOf(details).map((d) => ({ title: soText(d.title), value: typeof d.value === 'number' ? d.value : soText(d.value) }));
 }
 
-export function QVSODetailsPage(props: SOScreenProps): React.JSX.Element {
+function DetailsPage({ testID, separator, ...props }: SOScreenProps & { testID: string; separator: boolean }): React.JSX.Element {
   const { styles } = useSettingsAtCreation(props);
   const opened = useTransitionEnded();
   if (!opened) return <QVLoading colors={props.colors} textos={props.textos} />;
   return (
-    <ScrollView testID="so-details-page" style={fixed.page} focusable>
+    <ScrollView testID={testID} style={fixed.page} focusable>
       <QVSectionTitle styles={styles} title={soText(props.title)} />
       <QVDetailRows styles={styles} htmlStyles={props.htmlStyles} details={detailsOf(props.params)} />
-      <SOSeparator styles={styles} />
+      {separator ? <SOSeparator styles={styles} /> : null}
     </ScrollView>
   );
+}
+
+export function QVSODetailsPage(props: SOScreenProps): React.JSX.Element {
+  return <DetailsPage {...props} testID="so-details-page" separator />;
+}
+
+/** An amusement machine's details page: the same page, without the closing separator. */
+export function QVSOMaqDiversaoDetail(props: SOScreenProps): React.JSX.Element {
+  return <DetailsPage {...props} testID="so-maqdiversao-details" separator={false} />;
 }
 
 const fixed = StyleSheet.create({ page: { flex: 1 } });

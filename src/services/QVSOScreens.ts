@@ -1,7 +1,7 @@
 // The online-services screens by name, as the route table draws them for
 // the "so_" routes. One module, so that they load as one chunk.
 export { QVSOConsultar } from './QVSOConsultar';
-export { QVSODetailsPage } from './QVSODetailsPage';
+export { QVSODetailsPage, QVSOMaqDiversaoDetail } from './QVSODetailsPage';
 export { QVSODetailsFatura } from './QVSODetailsFatura';
 export { QVSOFaturacao } from './QVSOFaturacao';
 export { QVSODadosPessoais } from './QVSODadosPessoais';
@@ -17,3 +17,7 @@ export { QVSOHabitacaoPedidoObra } from './QVSOHabitacaoPedidoObra';
 export { QVSOUrbanismo } from './QVSOUrbanismo';
 export { QVSOUrbanismoProcesso } from './QVSOUrbanismoProcesso';
 export { QVSOUrbanismoRequerimento } from './QVSOUrbanismoRequerimento';
+export { QVSOMaqDiversao } from './QVSOMaqDiversao';
+export { QVSOMaqDiversaoPorLocal, QVSOMaqDiversaoLicencasPorLocal } from './QVSOMaqDiversaoPorLocal';
+export { QVSOMercados } from './QVSOMercados';
+export { QVSOMercadosPesquisa } from './QVSOMercadosPesquisa';

@@ -33,6 +33,8 @@ export interface SORequest {
   anyAnswer?: boolean;
   /** An answer that is absent or holds none of the keys fails like a rejection. */
   failsWithoutKeys?: boolean;
+  /** An absent answer (null) fails like a rejection; one without the keys is refused as usual. */
+  failsWhenNull?: boolean;
   /** Taking the answer leaves the error text as it is. */
   keepsError?: boolean;
   /** The request's data is the first record of the list (null when empty), not the list. */
@@ -221,6 +223,7 @@ export class SOLoader {
   }
 
   #handle(name: string, r: SORequest, answer: QVSOAnswer, args: readonly unknown[]): void {
+    if (r.failsWhenNull && (answer === null || answer === undefined)) throw new Error('no answer');
     const key = presentKey(answer, r.keys);
     const takes = key !== null || (r.anyAnswer === true && answer !== null && answer !== undefined);
     if (!takes) {

@@ -2,7 +2,7 @@
 // frame that draws the loading view, the error view or the sections, the
 // record row, the section helper and how a press opens another screen.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { gotoRoute, type RouteNavigator, type RouteRecord } from '../app/navigation';
 import { useSceneOpened } from '../platform/navigator';
 import { screenWatchdogMs } from '../settings/servedConfig';
@@ -86,27 +86,43 @@ export interface SOFrameProps {
   colors?: Colors;
   textos?: Texts;
   testID: string;
-  children?: React.ReactNode;
-  /** Called as the scroll view nears the end of its content (a long list draws more rows then). */
+  /**
+   * Called as the scroll view nears the end of its content, or while the
+   * content is shorter than its view and a little more (a long list draws
+   * more rows then).
+   */
   onNearEnd?: () => void;
+  children?: React.ReactNode;
 }
 
-/** How close to the end of the content, in points, counts as near it. */
+/** How near the end of the page (in points) a growing list adds its next rows. */
 const NEAR_END = 600;
 
 /** The loading view while waiting, else the error view with its retry, else the sections in one scroll view. */
-export function SOFrame({ waiting, error, tryAgain, styles, colors, textos, testID, children, onNearEnd }: SOFrameProps): React.JSX.Element {
+export function SOFrame({ waiting, error, tryAgain, styles, colors, textos, testID, onNearEnd, children }: SOFrameProps): React.JSX.Element {
+  const heights = useRef({ view: 0, content: 0 });
   if (waiting) return <QVLoading colors={colors} textos={textos} />;
   if (typeof error === 'string') return <ErrorView styles={styles} message={error} tryAgain={tryAgain} />;
-  const onScroll = onNearEnd
-    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END) onNearEnd();
+  const nearEnd = onNearEnd
+    ? {
+        scrollEventThrottle: 100,
+        onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+          if (layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_END) onNearEnd();
+        },
+        onLayout: (e: LayoutChangeEvent) => {
+          heights.current.view = e.nativeEvent.layout.height;
+          if (heights.current.content > 0 && heights.current.content < heights.current.view + NEAR_END) onNearEnd();
+        },
+        onContentSizeChange: (_w: number, h: number) => {
+          heights.current.content = h;
+          if (heights.current.view > 0 && h < heights.current.view + NEAR_END) onNearEnd();
+        },
       }
-    : undefined;
+    : {};
   return (
     // Reachable by keyboard, so a long screen can be scrolled without a pointer.
-    <ScrollView testID={testID} style={fixed.page} focusable onScroll={onScroll} scrollEventThrottle={onScroll ? 100 : undefined}>
+    <ScrollView testID={testID} style={fixed.page} focusable {...nearEnd}>
       {children}
     </ScrollView>
   );

@@ -1,11 +1,12 @@
 // The search row of the lists: a text field, an X that clears it (shown only
 // while it holds text) and a search button. The field only reports what is
 // typed; the search runs when the search button or the keyboard's search key
-// is pressed.
+// is pressed. A list that filters as the citizen types goes without the
+// search button.
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Icon } from '../ui/Icon';
-import { styleOf, textOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
+import { Icon } from './Icon';
+import { styleOf, textOf, type StyleSheetRecord, type Texts } from './kitTypes';
 
 export interface SearchBarProps {
   /** Called with the new text on every change. */
@@ -14,6 +15,8 @@ export interface SearchBarProps {
   searchText: string;
   handlePressSearch: () => void;
   handlePressX: () => void;
+  /** The search button beside the field (default true). */
+  searchButton?: boolean;
   textos?: Texts;
   styles?: StyleSheetRecord;
   testID?: string;
@@ -22,7 +25,7 @@ export interface SearchBarProps {
 // Names of the two glyph buttons for screen readers.
 const CLEAR_LABEL = 'Limpar';
 
-export function SearchBar({ search, searchText, handlePressSearch, handlePressX, textos, styles, testID = 'search-bar' }: SearchBarProps): React.JSX.Element {
+export function SearchBar({ search, searchText, handlePressSearch, handlePressX, searchButton = true, textos, styles, testID = 'search-bar' }: SearchBarProps): React.JSX.Element {
   const placeholder = textOf(textos, 'search_placeholder') ?? '';
   const hasText = searchText !== '';
   const searchLabel = placeholder.replace(/[.…]+$/, '') || 'search';
@@ -50,9 +53,11 @@ export function SearchBar({ search, searchText, handlePressSearch, handlePressX,
           <Icon name="times" size={18} color={iconColor} />
         </Pressable>
       ) : null}
-      <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel={searchLabel} onPress={handlePressSearch} style={fixed.button} hitSlop={6}>
-        <Icon name="search" size={18} color={iconColor} />
-      </Pressable>
+      {searchButton ? (
+        <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel={searchLabel} onPress={handlePressSearch} style={fixed.button} hitSlop={6}>
+          <Icon name="search" size={18} color={iconColor} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
