@@ -153,7 +153,7 @@ export interface LoggedRequest {
   body: string;
   time: number;
   /** A multipart body's parts, where the stand-in's route reads them (form submissions). */
-  parts?: { name: string | null; fileName: string | null; type: string | null; length: number; text: string | null }[];
+  parts?: { name: string | null; fileName: string | null; type: string | null; length: number; text: string | null; sha256?: string; base64?: string }[];
 }
 
 async function control(path: string, method = 'GET', body?: unknown) {

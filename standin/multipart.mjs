@@ -1,5 +1,9 @@
 // A multipart/form-data body read from its bytes: each part's name, file
-// name, type, byte length and (for a text part) its text.
+// name, type, byte length and (for a text part) its text; a file part's
+// SHA-256 and, up to 256 KiB, its bytes in Base64.
+import { createHash } from 'node:crypto';
+
+const BASE64_UP_TO = 256 * 1024;
 
 /** The parts of `raw` (a Buffer) under the boundary of `contentType`; null when it is no multipart body. */
 export function parseMultipart(raw, contentType = '') {
@@ -23,7 +27,12 @@ export function parseMultipart(raw, contentType = '') {
     const name = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? null;
     const fileName = /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null;
     const type = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1]?.trim() ?? null;
-    parts.push({ name, fileName, type, length: content.length, text: fileName === null ? content.toString('utf8') : null });
+    const entry = { name, fileName, type, length: content.length, text: fileName === null ? content.toString('utf8') : null };
+    if (fileName !== null) {
+      entry.sha256 = createHash('sha256').update(content).digest('hex');
+      if (content.length <= BASE64_UP_TO) entry.base64 = content.toString('base64');
+    }
+    parts.push(entry);
     at = next;
   }
   return parts;

@@ -36,11 +36,14 @@ describe('the element tree of a one-page form', () => {
     const radio = screen.getByTestId('form-field-transporte-picker');
     expect([...radio.querySelectorAll('option')].map((o) => o.textContent)).toEqual(['selecione...', 'Autocarro', 'Comboio', 'A pé']);
     expect(screen.getByTestId('form-field-zona-picker').querySelectorAll('option')).toHaveLength(4);
-    // the widgets still to come show their label alone
-    for (const key of ['atividades', 'data_inicio', 'foto', 'local']) {
-      expect(screen.getByTestId(`form-field-${key}-label`)).toBeTruthy();
-      expect(screen.queryByTestId(`form-field-${key}-input`)).toBeNull();
-    }
+    // the widgets that pick their answer show their label over a pressable line
+    expect(['atividades', 'data_inicio', 'foto', 'documento', 'local'].map((key) => [screen.getByTestId(`form-field-${key}-label`).textContent, screen.getByTestId(`form-field-${key}-line`).textContent])).toEqual([
+      ['Atividades', 'b'],
+      ['Data de início', 'select date'],
+      ['Fotografia', 'select photo'],
+      ['Documento', 'select document'],
+      ['Local', ''],
+    ]);
     expect(screen.getByTestId('form-paragraph-407').textContent).toMatch(/^Preencha os campos/);
   });
 

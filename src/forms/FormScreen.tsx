@@ -5,6 +5,7 @@
 // error status, an answer without a definition) shows the error view, whose
 // retry asks again.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { releasePickedFiles } from '../platform/pickedFiles';
 import { StyleSheet, View } from 'react-native';
 import { http, onlyHeaders } from '../api/http';
 import { BODY_AS_TEXT, withJsonBody } from '../api/jsonBody';
@@ -72,6 +73,9 @@ export function FormScreen({ zunaroUrl, formId, user, colors, styles }: FormScre
       attempt.current += 1;
     };
   }, [start]);
+
+  // The files picked on the form are kept until the screen closes.
+  useEffect(() => releasePickedFiles, []);
 
   if (load.state === 'failed') return <ErrorView message={CONTENT_ERROR_TEXT} tryAgain={start} styles={styles} />;
   if (load.state === 'loading') return <QVLoading colors={colors} />;

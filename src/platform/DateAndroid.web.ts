@@ -1,8 +1,9 @@
 // The Android date dialog, in a browser: a small dialog of our own, drawn
 // straight into the page over everything else, holding a date input and the
 // buttons "Cancelar" and "OK". OK calls back like the native dialog: year,
-// month counted from 0, day. Cancelling (the button or the back key) calls
-// back nothing.
+// month counted from 0, day. The latest day that can be picked is today
+// unless the caller gives one (null: none). Cancelling (the button or the
+// back key) calls back nothing.
 import { addBackListener } from './backButton';
 import { dateAndroidStandIn, type DateAndroidModule } from './dateAndroidDouble';
 import { acceptedDay } from './inlineDatePickerShared';
@@ -14,9 +15,8 @@ function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-function todayText(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+function dayOf(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /**
@@ -36,7 +36,9 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSSty
   return node;
 }
 
-function showDialog(onDate: (year: number, month: number, day: number) => void): void {
+function showDialog(onDate: (year: number, month: number, day: number) => void, latest: Date | null | undefined): void {
+  // Absent: today, read at each check (the dialog may stay open past midnight).
+  const bound = () => (latest === undefined ? new Date() : latest ?? undefined);
   const backdrop = el('div', {
     position: 'fixed',
     inset: '0',
@@ -54,9 +56,10 @@ function showDialog(onDate: (year: number, month: number, day: number) => void):
   const input = el('input', { fontSize: '16px', width: '100%', boxSizing: 'border-box', padding: '6px' }, 'date-dialog-input');
   input.type = 'date';
   input.setAttribute('aria-label', 'Data');
-  input.value = todayText();
+  input.value = dayOf(new Date());
   input.min = '1000-01-01';
-  input.max = todayText();
+  const max = bound();
+  if (max) input.max = dayOf(max);
   const buttons = el('div', { display: 'flex', justifyContent: 'flex-end', gap: '16px', marginTop: '16px' });
   const buttonStyle: Partial<CSSStyleDeclaration> = { border: 'none', background: 'none', color: '#00796b', fontSize: '15px', padding: '6px', cursor: 'pointer' };
   const cancel = el('button', buttonStyle, 'date-dialog-cancel');
@@ -75,13 +78,13 @@ function showDialog(onDate: (year: number, month: number, day: number) => void):
     backdrop.remove();
   };
   const refreshOk = () => {
-    ok.disabled = parseDateInput(input.value, new Date()) === null;
+    ok.disabled = parseDateInput(input.value, bound()) === null;
   };
   input.addEventListener('input', refreshOk);
   input.addEventListener('change', refreshOk);
   cancel.addEventListener('click', close);
   ok.addEventListener('click', () => {
-    const picked = parseDateInput(input.value, new Date());
+    const picked = parseDateInput(input.value, bound());
     if (!picked) return;
     close();
     onDate(picked.year, picked.month, picked.day);
@@ -95,13 +98,13 @@ function showDialog(onDate: (year: number, month: number, day: number) => void):
 }
 
 export const DateAndroid: DateAndroidModule = {
-  showDatepicker(onError, onDate) {
+  showDatepicker(onError, onDate, latest) {
     const module = dateAndroidStandIn();
-    if (module) return module.showDatepicker(onError, onDate);
+    if (module) return module.showDatepicker(onError, onDate, latest);
     if (typeof document === 'undefined') {
       onError(new Error('no page to draw the date dialog on'));
       return;
     }
-    showDialog(onDate);
+    showDialog(onDate, latest);
   },
 };

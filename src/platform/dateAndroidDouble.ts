@@ -6,7 +6,8 @@ export type DateCallback = (year: number, month: number, day: number) => void;
 export type DateErrorCallback = (error: unknown) => void;
 
 export interface DateAndroidModule {
-  showDatepicker(onError: DateErrorCallback, onDate: DateCallback): void;
+  /** `latest`: the last day that can be picked; absent, today; null, no bound. */
+  showDatepicker(onError: DateErrorCallback, onDate: DateCallback, latest?: Date | null): void;
 }
 
 let stand_in: DateAndroidModule | null = null;
@@ -23,6 +24,8 @@ export function setDateAndroidForTests(module: DateAndroidModule | null): void {
 export interface FakeDateAndroid {
   /** How many times the dialog was asked for. */
   readonly opened: number;
+  /** The latest day the last opening was given (undefined when none was given). */
+  readonly latest: Date | null | undefined;
   /** Answers the last opening with a date (month counted from 0). */
   pick(year: number, month: number, day: number): void;
   /** Answers the last opening through its error callback. */
@@ -32,16 +35,19 @@ export interface FakeDateAndroid {
 /** Test double: a dialog that waits for the test to answer it. */
 export function useFakeDateAndroid(): FakeDateAndroid {
   let opened = 0;
-  let last: { onError: DateErrorCallback; onDate: DateCallback } | null = null;
+  let last: { onError: DateErrorCallback; onDate: DateCallback; latest?: Date | null } | null = null;
   setDateAndroidForTests({
-    showDatepicker(onError, onDate) {
+    showDatepicker(onError, onDate, latest) {
       opened += 1;
-      last = { onError, onDate };
+      last = { onError, onDate, latest };
     },
   });
   return {
     get opened() {
       return opened;
+    },
+    get latest() {
+      return last?.latest;
     },
     pick(year, month, day) {
       if (!last) throw new Error('the date dialog was not opened');

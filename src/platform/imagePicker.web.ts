@@ -1,7 +1,10 @@
 // Picking a photo in a browser: a hidden file input chooses a picture, which
-// is scaled down to fit the asked size and re-encoded as JPEG on a canvas.
-// The dialog texts of the native picker have no place here.
-import { fitWithin, imagePickerStandIn, type ImagePickerCallback, type ImagePickerOptions } from './imagePickerDouble';
+// is scaled down to fit the asked size and re-encoded as JPEG on a canvas,
+// answered inline or, with `noData`, as a file kept behind an object address
+// (named as the chosen file, with ".jpg"). The dialog texts of the native
+// picker have no place here.
+import { fitWithin, imagePickerStandIn, type ImagePickerCallback, type ImagePickerOptions, type ImagePickerResponse } from './imagePickerDouble';
+import { keepPickedFile } from './pickedFiles';
 
 export type { ImagePickerOptions, ImagePickerResponse, ImagePickerCallback, FakeImagePicker } from './imagePickerDouble';
 export { setImagePickerForTests, useFakeImagePicker, fitWithin } from './imagePickerDouble';
@@ -24,7 +27,8 @@ function loadPicture(file: File): Promise<HTMLImageElement> {
   });
 }
 
-async function encode(file: File, options: ImagePickerOptions) {
+/** The picture drawn on a canvas at the size that fits the asked one. */
+async function drawn(file: File, options: ImagePickerOptions): Promise<HTMLCanvasElement> {
   const img = await loadPicture(file);
   const size = fitWithin(img.naturalWidth, img.naturalHeight, options.maxWidth, options.maxHeight);
   if (!size.width || !size.height) throw new Error('the chosen picture is empty');
@@ -37,9 +41,27 @@ async function encode(file: File, options: ImagePickerOptions) {
   ctx.fillStyle = '#fff';
   ctx.fillRect(0, 0, size.width, size.height);
   ctx.drawImage(img, 0, 0, size.width, size.height);
+  return canvas;
+}
+
+async function inline(file: File, options: ImagePickerOptions): Promise<ImagePickerResponse> {
+  const canvas = await drawn(file, options);
   const url = canvas.toDataURL('image/jpeg', options.quality);
   if (!url.startsWith(JPEG_PREFIX)) throw new Error('the picture could not be encoded');
-  return { uri: url, data: url.slice(JPEG_PREFIX.length), width: size.width, height: size.height };
+  return { uri: url, data: url.slice(JPEG_PREFIX.length), width: canvas.width, height: canvas.height };
+}
+
+/** The chosen file's name with ".jpg" in place of its extension. */
+export function jpegName(name: string): string {
+  const base = name.replace(/\.[^./\\]*$/, '');
+  return `${base || 'photo'}.jpg`;
+}
+
+async function asFile(file: File, options: ImagePickerOptions): Promise<ImagePickerResponse> {
+  const canvas = await drawn(file, options);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality));
+  if (!blob || blob.type !== 'image/jpeg') throw new Error('the picture could not be encoded');
+  return { uri: keepPickedFile(blob), fileName: jpegName(file.name), fileSize: blob.size, width: canvas.width, height: canvas.height };
 }
 
 export function showImagePicker(options: ImagePickerOptions, callback: ImagePickerCallback): void {
@@ -68,10 +90,7 @@ export function showImagePicker(options: ImagePickerOptions, callback: ImagePick
       answer({ didCancel: true });
       return;
     }
-    encode(file, options).then(
-      (picture) => answer(options.noData ? { uri: picture.uri, width: picture.width, height: picture.height } : picture),
-      (e: unknown) => answer({ error: e instanceof Error ? e.message : String(e) }),
-    );
+    (options.noData ? asFile(file, options) : inline(file, options)).then(answer, (e: unknown) => answer({ error: e instanceof Error ? e.message : String(e) }));
   });
   document.body.append(input);
   input.click();

@@ -12,8 +12,10 @@ export interface ImagePickerOptions {
   maxHeight: number;
   /** JPEG quality, 0 to 1. */
   quality: number;
-  /** false: the answer carries the picture's data inline. */
+  /** false: the answer carries the picture's data inline; true: the picture is a file (`uri`, `fileName`, `fileSize`). */
   noData: boolean;
+  /** iOS: `skipBackup` keeps the picture's file out of the cloud backup. */
+  storageOptions?: { skipBackup?: boolean };
 }
 
 /** One of: the user cancelled, an error, a custom button, or the picture. */
@@ -24,6 +26,9 @@ export interface ImagePickerResponse {
   /** The JPEG data in Base64, without a data-URL prefix. */
   data?: string;
   uri?: string;
+  /** With `noData`: the picture file's name and its size in bytes. */
+  fileName?: string;
+  fileSize?: number;
   width?: number;
   height?: number;
 }

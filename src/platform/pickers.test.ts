@@ -48,6 +48,23 @@ describe('the Android date dialog in a browser', () => {
     expect(dispatchBack()).toBe(false);
   });
 
+  it.each([
+    ['no bound given: today is the latest', undefined, false],
+    ['null: no latest day', null, true],
+    ['a bound of its own', new Date(2999, 0, 1), true],
+    ['a bound before tomorrow', new Date(2016, 5, 1), false],
+  ] as const)('takes tomorrow or not: %s', (_n, latest, takes) => {
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const onDate = vi.fn();
+    DateAndroid.showDatepicker(vi.fn(), onDate, latest as Date | null | undefined);
+    expect(input().max).toBe(latest === null ? '' : dayText(latest ?? new Date()));
+    input().value = dayText(tomorrow);
+    input().dispatchEvent(new Event('input'));
+    press('ok');
+    expect(onDate.mock.calls).toEqual(takes ? [[tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate()]] : []);
+  });
+
   it('keeps OK from answering while the date is empty', () => {
     const onDate = vi.fn();
     DateAndroid.showDatepicker(vi.fn(), onDate);

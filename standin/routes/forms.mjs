@@ -13,6 +13,8 @@
 //   14  one page of two required text fields, `nome` and `email`, no terms
 //   15  one page: a picker without default and a required text area
 //   20  one page: a text field and a map field (`local`) found by address search
+//   21  one page: a check-box list (`atividades`: a, b, c), a date (`data`), a
+//       photo (`foto`) and an image document (`documento`), both up to 2 MB
 //
 // The answer's variant is chosen with POST /__standin/state {"formsVariant": ...}
 // and holds for every id:
@@ -27,8 +29,8 @@
 // with {"uniqueVariant": "text"} it answers the text "1" in place of the number.
 //
 // POST /api/v1/forms/<id>/form_submissions reads the multipart body from its
-// bytes and writes its parts ({name, fileName, type, length, text}) into the
-// request's log entry as `parts`; each text answer counts as submitted for the
+// bytes and writes its parts ({name, fileName, type, length, text}, and a file
+// part's sha256 and base64) into the request's log entry as `parts`; each text answer counts as submitted for the
 // uniqueness check. It answers {message: <a short HTML paragraph>}; with
 // {"submitVariant": ...}: "error" a 422 with a `message`, "no-message" JSON
 // without `message`.

@@ -1,10 +1,11 @@
 // A back-office form drawn on one page: group title, labels, a heading, a
-// paragraph and a picker's options; the places of a map field's address search.
+// paragraph and a picker's options; the places of a map field's address search;
+// the options list of a check-box field.
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { MapsApi } from '../../api/QVApi';
-import { Maps } from '../../forms/widgets';
+import { CheckBox, Maps } from '../../forms/widgets';
 import { FormContainer } from '../../forms/FormContainer';
 import { createFormTexts } from '../../forms/formTexts';
 import { prepareSchema } from '../../forms/engine';
@@ -62,6 +63,22 @@ export const rows = [
       render(<Maps id="local" label="Local" initialValue={false} value={undefined} hasError={false} setFieldValue={() => {}} setFieldTouched={() => {}} />);
       fireEvent.click(screen.getByTestId('form-field-local-line'));
       fireEvent.change(screen.getByTestId('address-search-input'), { target: { value: 'Rua' } });
+    },
+  }),
+  wrongKindRow({
+    screen: 'options list of a check-box field',
+    fixture: () => ({
+      value: 'b',
+      options: [
+        { label: 'Caminhada', value: 'a' },
+        { label: 'Visita guiada', value: 'b' },
+      ],
+    }),
+    fields: ['value', 'options.0.label', 'options.1.label', 'options.0.value', { path: 'options.0', drops: ['Caminhada'] }],
+    shows: ['Caminhada', 'Visita guiada', 'Done'],
+    draw: (served) => {
+      render(<CheckBox id="atividades" label="Atividades" initialValue={false} value={served.value} options={served.options} hasError={false} setFieldValue={() => {}} setFieldTouched={() => {}} />);
+      fireEvent.click(screen.getByTestId('form-field-atividades-line'));
     },
   }),
 ];
