@@ -234,7 +234,7 @@ const BACK_OFFICE: Case[] = [
     name: 'ContentsApi.getCategoryList without a query sends the URL unchanged',
     area: 'ContentsApi', op: 'getCategoryList', args: [url('push_notifications_categories_url')],
     method: 'GET', path: '/api/mobile/user_notification_categories/get_notification_categories', query: [],
-    answer: (v) => expect(v).toHaveLength(3),
+    answer: (v) => expect(v).toHaveLength(14),
   },
   {
     name: 'ContentsApi.getCategoryList with a query handed over whole',
@@ -271,7 +271,7 @@ const BACK_OFFICE: Case[] = [
     name: 'ContentsApi.getNotificationCategories does not send the user',
     area: 'ContentsApi', op: 'getNotificationCategories', args: [url('list_news_categories_from_user_url'), 42],
     method: 'GET', path: '/api/mobile/user_notification_categories/get_list', query: [],
-    answer: (v) => expect(v).toEqual([{ id: 6, title: 'Eventos' }]),
+    answer: (v) => expect(v).toEqual([{ id: 6, title: 'Eventos' }, { id: 40, title: 'Categoria descontinuada' }]),
   },
   {
     name: 'ContentsApi.sendFormByEmail to the first address when the residence index is 0',

@@ -130,7 +130,7 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
           };
           const observer = new MutationObserver(seen);
           observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          (window as unknown as Hooks).__zunaro.navigator().push({ screenType: 'settings_notifications', title: 'Notificações' });
+          (window as unknown as Hooks).__zunaro.navigator().push({ screenType: 'form_gip', title: 'Formulário' });
         }),
     );
     expect(took).toBeGreaterThanOrEqual(250);

@@ -92,6 +92,7 @@ describe('route table', () => {
     ['so_contra_ordenacao', 'QVSOContraOrdenacao', screenProps()],
     ['settings', 'QVSettings', screenProps('clearUser', 'token', 'showInfoScreen', 'toggleSearchBeaconsActive', 'searchBeaconsActive')],
     ['settings_menu', 'QVSettingsMenu', screenProps('loadHiddenItems', 'hiddenItems', 'menu', 'hiddenMenuItems', 'setHiddenMenuItems')],
+    ['settings_notifications', 'QVSettingsNotifications', screenProps('token')],
     ['data_sheet', 'DataSheet', screenProps('refresh', 'storeBaseAndReload')],
     ['kq_ulmera_bus', 'KQUlmeraBus', screenProps()],
     ['forms', 'FormScreen', screenProps('zunaroUrl')],

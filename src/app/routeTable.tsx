@@ -47,6 +47,9 @@ const QVOPProcessList = lazyNamed(() => import('../citizen/QVOPProcessList'), 'Q
 const QVOPProcessDetail = lazyNamed(() => import('../citizen/QVOPProcessDetail'), 'QVOPProcessDetail');
 const KQListaEsperaDetail = lazyNamed(() => import('../citizen/KQListaEsperaDetail'), 'KQListaEsperaDetail');
 const IssueCreateScreen = lazyNamed(() => import('../citizen/IssueCreateScreen'), 'IssueCreateScreen');
+const QVSettings = lazyNamed(() => import('../citizen/QVSettings'), 'QVSettings');
+const QVSettingsMenu = lazyNamed(() => import('../citizen/QVSettingsMenu'), 'QVSettingsMenu');
+const QVSettingsNotifications = lazyNamed(() => import('../citizen/QVSettingsNotifications'), 'QVSettingsNotifications');
 const QVOPProposalList = lazyNamed(() => import('../citizen/QVOPProposalList'), 'QVOPProposalList');
 const QVOPProposalDetail = lazyNamed(() => import('../citizen/QVOPProposalDetail'), 'QVOPProposalDetail');
 const QVLocationMap = lazyNamed(() => import('../citizen/QVLocationMap'), 'QVLocationMap');
@@ -179,9 +182,20 @@ export const ROUTE_TABLE: Readonly<Record<string, Row>> = {
   op_proposal_list: { name: 'QVOPProposalList', screen: QVOPProposalList, kind: 'screen' },
   so_consultar: onlineService('QVSOConsultar', pick('menuSO')),
   ...Object.fromEntries(Object.entries(ONLINE_SERVICES).map(([route, name]) => [route, onlineService(name)])),
-  settings_notifications: placeholder('QVSettingsNotifications'),
-  settings: placeholder('QVSettings', 'screen', pick('clearUser', 'token', 'showInfoScreen', 'toggleSearchBeaconsActive', 'searchBeaconsActive')),
-  settings_menu: placeholder('QVSettingsMenu', 'screen', pick('loadHiddenItems', 'hiddenItems', 'menu', 'hiddenMenuItems', 'setHiddenMenuItems')),
+  // The push token of the settings slice goes with the saved categories.
+  settings_notifications: { name: 'QVSettingsNotifications', screen: QVSettingsNotifications, kind: 'screen', extras: pick('token') },
+  settings: {
+    name: 'QVSettings',
+    screen: QVSettings,
+    kind: 'screen',
+    extras: pick('clearUser', 'token', 'showInfoScreen', 'toggleSearchBeaconsActive', 'searchBeaconsActive'),
+  },
+  settings_menu: {
+    name: 'QVSettingsMenu',
+    screen: QVSettingsMenu,
+    kind: 'screen',
+    extras: pick('loadHiddenItems', 'hiddenItems', 'menu', 'hiddenMenuItems', 'setHiddenMenuItems'),
+  },
   custom_buttons_screen: { name: 'CustomButtonsScreen', screen: CustomButtonsScreen, kind: 'screen' },
   form_gip: { name: 'FormGip', screen: FormGip, kind: 'screen' },
   // The data sheet logs out a citizen of another back office before it stores a new base.

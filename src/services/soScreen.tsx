@@ -4,7 +4,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { gotoRoute, type RouteNavigator, type RouteRecord } from '../app/navigation';
-import { useSceneOpened } from '../platform/navigator';
+import { useTransitionEnded } from '../ui/useTransitionEnded';
 import { screenWatchdogMs } from '../settings/servedConfig';
 import { ErrorView } from '../ui/ErrorView';
 import { NoRecordsMessage } from '../ui/NoRecordsMessage';
@@ -38,21 +38,7 @@ export function useSettingsAtCreation(props: SOScreenProps): { config: SOScreenP
   return kept.current;
 }
 
-/** Whether the navigation transition into the screen has finished. */
-export function useTransitionEnded(): boolean {
-  const mounted = useRef(false);
-  const [ended, setEnded] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useSceneOpened(() => {
-    if (mounted.current) setEnded(true);
-  });
-  return ended;
-}
+export { useTransitionEnded };
 
 /**
  * A screen's loader, made once (its opening flags raised before the first

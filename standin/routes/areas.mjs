@@ -27,6 +27,10 @@
 // an empty `file`, 806 an empty task list, 804 an HTML answer holding a
 // script and an onerror attribute, 805 an empty answer. A task answered with
 // answer_task stays answered for the run; an unknown task is answered 422.
+//
+// The notification categories are 14 (ids 3 to 17, 12 among them); the
+// citizen follows 6 and 40, which the list no longer offers; a save is what
+// the followed list answers from then on.
 
 import { issues } from './lists.mjs';
 
@@ -150,7 +154,8 @@ const backOffice = [
   endpoint('GET', '/api/mobile/user_notification_categories/get_list', async ({ state, readFixture }) => {
     const all = (await readFixture(BO)).notification_categories;
     if (!state.chosenCategories) return { json: (await readFixture(BO)).user_notification_categories };
-    return { json: all.filter((c) => state.chosenCategories.includes(String(c.id))) };
+    // a saved id the list no longer offers stays followed
+    return { json: state.chosenCategories.map((id) => all.find((c) => String(c.id) === id) ?? { id: Number(id) }) };
   }),
   endpoint('POST', '/api/mobile/user_notification_categories/create', ({ json, state }) => {
     state.chosenCategories = (json?.categories ?? []).map(String);

@@ -1,6 +1,6 @@
 // Content lists and records, favourite places, notification categories and
 // the contact form sent by e-mail.
-import { QVLowLevelApi } from '../QVLowLevelApi';
+import { QVLowLevelApi, type WriteOptions } from '../QVLowLevelApi';
 import type { Scalar, UserRecord } from '../types';
 import { jsonBody, withQuery } from './request';
 
@@ -57,9 +57,10 @@ export const ContentsApi = {
     token: Scalar,
     device: Scalar,
     chosen: Record<string, unknown> | null | undefined,
+    options: WriteOptions = {},
   ): Promise<any> {
     const body = jsonBody({ user: userId, token, device, categories: chosenCategories(chosen) });
-    return QVLowLevelApi.post(url, { body });
+    return QVLowLevelApi.post(url, { body, requireSuccess: options.requireSuccess });
   },
 
   /** The user's chosen categories (the back office knows the user by the token). */
