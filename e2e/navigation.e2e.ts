@@ -122,15 +122,16 @@ describe.each(PLATFORMS)('navigation on %s', (platform) => {
         new Promise<number>((resolve) => {
           const t0 = performance.now();
           const seen = () => {
-            const el = document.querySelector('[data-testid="scene-top"] [data-testid="placeholder-opened"]');
-            if (el?.textContent === 'opened') {
+            // the menu options show their loading view until the transition into them has ended
+            const el = document.querySelector('[data-testid="scene-top"] [data-testid="qv-settings-menu"]');
+            if (el) {
               observer.disconnect();
               resolve(performance.now() - t0);
             }
           };
           const observer = new MutationObserver(seen);
           observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          (window as unknown as Hooks).__zunaro.navigator().push({ screenType: 'form_gip', title: 'Formulário' });
+          (window as unknown as Hooks).__zunaro.navigator().push({ screenType: 'settings_menu', title: 'Opções de menu' });
         }),
     );
     expect(took).toBeGreaterThanOrEqual(250);
