@@ -6,18 +6,17 @@
 // sent again; a failed category read shows the form without categories (the
 // config's default category goes with the feedback then).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ContentsApi, FeedbackApi } from '../api/QVApi';
 import { showMessage } from '../app/QVHelpers';
 import type { RouteNavigator } from '../app/navigation';
-import { isIOS } from '../platform/flavour';
 import { configFlag, configId } from '../settings/servedConfig';
 import { FormField, type PickedImage } from '../ui/FormField';
-import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVLoading } from '../ui/QVLoading';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { isRecord, servedText } from '../ui/servedText';
+import { FormPage, FormSendButton, formStyles } from './FormPage';
 import { QVCategorySelector } from './QVCategorySelector';
 import { categoriesUrl } from './issueCreateLogic';
 import { feedbackAnswer, feedbackCategories, feedbackComplete, feedbackRejection, type FeedbackCategory, type FeedbackOutcome, type FeedbackValues } from './feedbackLogic';
@@ -146,72 +145,48 @@ export function FeedbackCreate(props: FeedbackCreateProps): React.JSX.Element {
   if (loading) return <QVLoading textos={textos} colors={colors} />;
 
   return (
-    <KeyboardAvoidingView style={fixed.page} behavior={isIOS() ? 'padding' : undefined} testID="feedback-create">
-      <ScrollView
-        style={[fixed.page, styleOf(styles, 'container')]}
-        contentContainerStyle={fixed.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={isIOS() ? 'on-drag' : 'none'}
-      >
-        <QVSectionTitle title={text('feedback_please_fill_fields')} styles={styles} testID="feedback-title" />
-        {visitor ? (
-          <View style={fixed.fields}>
-            <FormField id="name" placeholder={text('name')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
-            <FormField id="email" type="email-address" placeholder={text('field_email')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
-          </View>
-        ) : null}
-        {category ? (
-          <>
-            <View style={fixed.gap} />
-            <QVCategorySelector
-              testID="feedback-category"
-              title={text('category')}
-              options={categoryOptions}
-              selected={chosen}
-              selectedTitle={category.title}
-              onSelect={onSelectCategory}
-              screenTitle={text('select_category')}
-              backScreenTitle={title}
-              styles={styles}
-              config={config}
-              textos={textos}
-              urls={urls}
-              navigator={navigator}
-            />
-          </>
-        ) : null}
-        <View style={fixed.fields}>
-          <FormField id="subject" placeholder={text('field_subject')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
-          <FormField id="text" multiline placeholder={text('field_description')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+    <FormPage testID="feedback-create" style={styleOf(styles, 'container')}>
+      <QVSectionTitle title={text('feedback_please_fill_fields')} styles={styles} testID="feedback-title" />
+      {visitor ? (
+        <View style={formStyles.fields}>
+          <FormField id="name" placeholder={text('name')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+          <FormField id="email" type="email-address" placeholder={text('field_email')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
         </View>
-        {configFlag(config, 'feedback_insert_image') ? (
-          <>
-            <View style={fixed.gap} />
-            <FormField id="photo" image onFieldChange={onFieldChange} textos={textos} styles={styles} />
-          </>
-        ) : null}
-        <View style={fixed.gap} />
-        <QVButtonRow
-          testID="feedback-send"
-          centeredButton
-          title={text('feedback_button_enviar')}
-          icon="plus"
-          waitPlease={sending}
-          onPress={() => void send()}
-          styles={styles}
-          textos={textos}
-          colors={colors}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      ) : null}
+      {category ? (
+        <>
+          <View style={formStyles.gap} />
+          <QVCategorySelector
+            testID="feedback-category"
+            title={text('category')}
+            options={categoryOptions}
+            selected={chosen}
+            selectedTitle={category.title}
+            onSelect={onSelectCategory}
+            screenTitle={text('select_category')}
+            backScreenTitle={title}
+            styles={styles}
+            config={config}
+            textos={textos}
+            urls={urls}
+            navigator={navigator}
+          />
+        </>
+      ) : null}
+      <View style={formStyles.fields}>
+        <FormField id="subject" placeholder={text('field_subject')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+        <FormField id="text" multiline placeholder={text('field_description')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+      </View>
+      {configFlag(config, 'feedback_insert_image') ? (
+        <>
+          <View style={formStyles.gap} />
+          <FormField id="photo" image onFieldChange={onFieldChange} textos={textos} styles={styles} />
+        </>
+      ) : null}
+      <View style={formStyles.gap} />
+      <FormSendButton testID="feedback-send" title={text('feedback_button_enviar')} icon="plus" waiting={sending} onSend={send} styles={styles} textos={textos} colors={colors} />
+    </FormPage>
   );
 }
-
-const fixed = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 30 },
-  fields: { paddingHorizontal: 15 },
-  gap: { height: 20 },
-});
 
 export default FeedbackCreate;

@@ -6,18 +6,17 @@
 // typed value and both choices stay, the alert says so and the contact can be
 // sent again.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ContentsApi } from '../api/QVApi';
 import { showMessage } from '../app/QVHelpers';
 import type { RouteNavigator } from '../app/navigation';
-import { isIOS } from '../platform/flavour';
 import { contactResidenceAreas } from '../settings/buildConfig';
 import { FormField } from '../ui/FormField';
 import { NoRecordsMessage } from '../ui/NoRecordsMessage';
-import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { isRecord, servedText } from '../ui/servedText';
+import { FormPage, FormSendButton, formStyles } from './FormPage';
 import { QVCategorySelector } from './QVCategorySelector';
 import { contactComplete, contactSent } from './feedbackLogic';
 
@@ -126,88 +125,68 @@ export function FormGip(props: FormGipProps): React.JSX.Element {
 
   if (!user) {
     return (
-      <View style={[fixed.page, styleOf(styles, 'container')]} testID="form-gip">
+      <View style={[formStyles.page, styleOf(styles, 'container')]} testID="form-gip">
         <NoRecordsMessage textos={textos} styles={styles} texto={text('please_authenticate_yourself')} />
       </View>
     );
   }
 
   return (
-    <KeyboardAvoidingView style={fixed.page} behavior={isIOS() ? 'padding' : undefined} testID="form-gip">
-      <ScrollView
-        style={[fixed.page, styleOf(styles, 'container')]}
-        contentContainerStyle={fixed.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={isIOS() ? 'on-drag' : 'none'}
-      >
-        <QVSectionTitle title={LABEL.heading} styles={styles} testID="form-gip-title" />
-        <View style={fixed.fields}>
-          <FormField id="email" readOnly mandatory placeholder={text('field_email')} defaultValue={servedText(user.email)} textos={textos} styles={styles} />
-          <FormField id="name" readOnly mandatory placeholder={text('name')} defaultValue={servedText(user.name)} textos={textos} styles={styles} />
-        </View>
-        <View style={fixed.gap} />
-        <QVCategorySelector
-          testID="form-gip-subject"
-          title={text('field_subject')}
-          options={subjectOptions}
-          selected={subject}
-          selectedTitle={CONTACT_SUBJECTS[subject]}
-          onSelect={onSelectSubject}
-          screenTitle={text('field_subject')}
-          backScreenTitle={title}
-          styles={styles}
-          config={config}
-          textos={textos}
-          urls={urls}
-          navigator={navigator}
-        />
-        <View style={fixed.fields}>
-          <FormField id="cc" mandatory placeholder={LABEL.cc} onFieldChange={onFieldChange} textos={textos} styles={styles} />
-        </View>
-        <View style={fixed.gap} />
-        <QVCategorySelector
-          testID="form-gip-residence"
-          title={LABEL.residence}
-          options={areaOptions}
-          selected={area}
-          selectedTitle={areas[area] ?? ''}
-          onSelect={onSelectArea}
-          screenTitle={LABEL.residence}
-          backScreenTitle={title}
-          styles={styles}
-          config={config}
-          textos={textos}
-          urls={urls}
-          navigator={navigator}
-        />
-        <View style={fixed.fields}>
-          <FormField id="numero_oferta" multiline mandatory placeholder={LABEL.offer} onFieldChange={onFieldChange} textos={textos} styles={styles} />
-          <FormField id="observacoes" multiline placeholder={LABEL.remarks} onFieldChange={onFieldChange} textos={textos} styles={styles} />
-        </View>
-        <QVSectionTitle title="" styles={styles} testID="form-gip-gap-1" />
-        <Text style={fixed.note} testID="form-gip-mandatory-note">{`* ${text('mandatory_fields')}`}</Text>
-        <QVSectionTitle title="" styles={styles} testID="form-gip-gap-2" />
-        <QVButtonRow
-          testID="form-gip-send"
-          centeredButton
-          title={LABEL.send}
-          waitPlease={sending}
-          onPress={() => void send()}
-          styles={styles}
-          textos={textos}
-          colors={colors}
-        />
-        <View style={fixed.gap} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormPage testID="form-gip" style={styleOf(styles, 'container')}>
+      <QVSectionTitle title={LABEL.heading} styles={styles} testID="form-gip-title" />
+      <View style={formStyles.fields}>
+        <FormField id="email" readOnly mandatory placeholder={text('field_email')} defaultValue={servedText(user.email)} textos={textos} styles={styles} />
+        <FormField id="name" readOnly mandatory placeholder={text('name')} defaultValue={servedText(user.name)} textos={textos} styles={styles} />
+      </View>
+      <View style={formStyles.gap} />
+      <QVCategorySelector
+        testID="form-gip-subject"
+        title={text('field_subject')}
+        options={subjectOptions}
+        selected={subject}
+        selectedTitle={CONTACT_SUBJECTS[subject]}
+        onSelect={onSelectSubject}
+        screenTitle={text('field_subject')}
+        backScreenTitle={title}
+        styles={styles}
+        config={config}
+        textos={textos}
+        urls={urls}
+        navigator={navigator}
+      />
+      <View style={formStyles.fields}>
+        <FormField id="cc" mandatory placeholder={LABEL.cc} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+      </View>
+      <View style={formStyles.gap} />
+      <QVCategorySelector
+        testID="form-gip-residence"
+        title={LABEL.residence}
+        options={areaOptions}
+        selected={area}
+        selectedTitle={areas[area] ?? ''}
+        onSelect={onSelectArea}
+        screenTitle={LABEL.residence}
+        backScreenTitle={title}
+        styles={styles}
+        config={config}
+        textos={textos}
+        urls={urls}
+        navigator={navigator}
+      />
+      <View style={formStyles.fields}>
+        <FormField id="numero_oferta" multiline mandatory placeholder={LABEL.offer} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+        <FormField id="observacoes" multiline placeholder={LABEL.remarks} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+      </View>
+      <QVSectionTitle title="" styles={styles} testID="form-gip-gap-1" />
+      <Text style={fixed.note} testID="form-gip-mandatory-note">{`* ${text('mandatory_fields')}`}</Text>
+      <QVSectionTitle title="" styles={styles} testID="form-gip-gap-2" />
+      <FormSendButton testID="form-gip-send" title={LABEL.send} waiting={sending} onSend={send} styles={styles} textos={textos} colors={colors} />
+      <View style={formStyles.gap} />
+    </FormPage>
   );
 }
 
 const fixed = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 30 },
-  fields: { paddingHorizontal: 15 },
-  gap: { height: 20 },
   note: { paddingHorizontal: 15, fontSize: 14, color: '#333' },
 });
 

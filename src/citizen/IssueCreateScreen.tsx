@@ -6,20 +6,19 @@
 // location stay, the alert says so and the report can be sent again; a
 // failed category read shows the form without categories.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { IssuesApi } from '../api/QVApi';
 import { showMessage } from '../app/QVHelpers';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
-import { isIOS } from '../platform/flavour';
 import { LocalStore } from '../state/LocalStore';
 import { FormField, type PickedImage } from '../ui/FormField';
 import { PickerRow } from '../ui/PickerRow';
-import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVLoading } from '../ui/QVLoading';
 import { QVRGPDModal, type RGPDTerms } from '../ui/QVRGPDModal';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { isRecord, servedText } from '../ui/servedText';
+import { FormPage, FormSendButton, formStyles } from './FormPage';
 import { QVCategorySelector } from './QVCategorySelector';
 import {
   categoriesUrl,
@@ -231,31 +230,49 @@ export function IssueCreateScreen(props: IssueCreateScreenProps): React.JSX.Elem
   if (loading) return <QVLoading textos={textos} colors={colors} />;
 
   return (
-    <KeyboardAvoidingView style={fixed.page} behavior={isIOS() ? 'padding' : undefined} testID="issue-create">
-      <ScrollView
-        style={[fixed.page, styleOf(styles, 'container')]}
-        contentContainerStyle={fixed.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={isIOS() ? 'on-drag' : 'none'}
-      >
-        <QVSectionTitle title={text('issue_please_fill_fields')} styles={styles} />
-        <View style={fixed.fields}>
-          {visitor ? (
-            <>
-              <FormField id="name" mandatory placeholder={text('name')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
-              <FormField id="email" mandatory type="email-address" placeholder={text('field_email')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
-            </>
-          ) : null}
-        </View>
-        {visitor ? <QVSectionTitle title="" styles={styles} testID="issue-gap-visitor" /> : null}
+    <FormPage
+      testID="issue-create"
+      style={styleOf(styles, 'container')}
+      overlay={
+        terms && termsVisible ? (
+          <QVRGPDModal visible rgpd={terms} title={title} accept={acceptTerms} styles={styles} colors={colors} stylesHTML={props.htmlStyles} />
+        ) : null
+      }
+    >
+      <QVSectionTitle title={text('issue_please_fill_fields')} styles={styles} />
+      <View style={formStyles.fields}>
+        {visitor ? (
+          <>
+            <FormField id="name" mandatory placeholder={text('name')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+            <FormField id="email" mandatory type="email-address" placeholder={text('field_email')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+          </>
+        ) : null}
+      </View>
+      {visitor ? <QVSectionTitle title="" styles={styles} testID="issue-gap-visitor" /> : null}
+      <QVCategorySelector
+        testID="issue-category"
+        title={text('category')}
+        options={firstLevelOptions}
+        selected={parentIndex}
+        selectedTitle={parent ? parent.title : text('select_category_placeholder')}
+        onSelect={onSelectParent}
+        screenTitle={text('select_category')}
+        backScreenTitle={title}
+        styles={styles}
+        config={config}
+        textos={textos}
+        urls={urls}
+        navigator={navigator}
+      />
+      {children.length > 0 ? (
         <QVCategorySelector
-          testID="issue-category"
-          title={text('category')}
-          options={firstLevelOptions}
-          selected={parentIndex}
-          selectedTitle={parent ? parent.title : text('select_category_placeholder')}
-          onSelect={onSelectParent}
-          screenTitle={text('select_category')}
+          testID="issue-sub-category"
+          title={text('sub_category')}
+          options={childOptions}
+          selected={childIndex}
+          selectedTitle={child ? child.title : ''}
+          onSelect={onSelectChild}
+          screenTitle={text('select_sub_category')}
           backScreenTitle={title}
           styles={styles}
           config={config}
@@ -263,69 +280,32 @@ export function IssueCreateScreen(props: IssueCreateScreenProps): React.JSX.Elem
           urls={urls}
           navigator={navigator}
         />
-        {children.length > 0 ? (
-          <QVCategorySelector
-            testID="issue-sub-category"
-            title={text('sub_category')}
-            options={childOptions}
-            selected={childIndex}
-            selectedTitle={child ? child.title : ''}
-            onSelect={onSelectChild}
-            screenTitle={text('select_sub_category')}
-            backScreenTitle={title}
-            styles={styles}
-            config={config}
-            textos={textos}
-            urls={urls}
-            navigator={navigator}
-          />
-        ) : null}
-        <QVSectionTitle title="" styles={styles} testID="issue-gap-location" />
-        <Pressable testID="issue-location" accessibilityRole="button" accessibilityLabel={text('location')} onPress={openMap}>
-          <PickerRow transparent chevron title={text('location')} styles={styles} />
-        </Pressable>
-        <View style={styleOf(styles, 'separator')} />
-        <View style={fixed.fields}>
-          <FormField
-            key={`address-${addressVersion}`}
-            id="address"
-            multiline
-            placeholder={text('address')}
-            defaultValue={location.address ?? ''}
-            onFieldChange={onFieldChange}
-            textos={textos}
-            styles={styles}
-          />
-        </View>
-        <FormField id="photo" image onFieldChange={onFieldChange} textos={textos} styles={styles} />
-        <View style={fixed.fields}>
-          <FormField id="description" multiline mandatory placeholder={text('issue_description')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
-        </View>
-        <View style={fixed.gap} />
-        <QVButtonRow
-          testID="issue-send"
-          centeredButton
-          title={text('button_send')}
-          icon="plus"
-          waitPlease={sending}
-          onPress={() => void send()}
-          styles={styles}
-          textos={textos}
-          colors={colors}
-        />
-      </ScrollView>
-      {terms && termsVisible ? (
-        <QVRGPDModal visible rgpd={terms} title={title} accept={acceptTerms} styles={styles} colors={colors} stylesHTML={props.htmlStyles} />
       ) : null}
-    </KeyboardAvoidingView>
+      <QVSectionTitle title="" styles={styles} testID="issue-gap-location" />
+      <Pressable testID="issue-location" accessibilityRole="button" accessibilityLabel={text('location')} onPress={openMap}>
+        <PickerRow transparent chevron title={text('location')} styles={styles} />
+      </Pressable>
+      <View style={styleOf(styles, 'separator')} />
+      <View style={formStyles.fields}>
+        <FormField
+          key={`address-${addressVersion}`}
+          id="address"
+          multiline
+          placeholder={text('address')}
+          defaultValue={location.address ?? ''}
+          onFieldChange={onFieldChange}
+          textos={textos}
+          styles={styles}
+        />
+      </View>
+      <FormField id="photo" image onFieldChange={onFieldChange} textos={textos} styles={styles} />
+      <View style={formStyles.fields}>
+        <FormField id="description" multiline mandatory placeholder={text('issue_description')} onFieldChange={onFieldChange} textos={textos} styles={styles} />
+      </View>
+      <View style={formStyles.gap} />
+      <FormSendButton testID="issue-send" title={text('button_send')} icon="plus" waiting={sending} onSend={send} styles={styles} textos={textos} colors={colors} />
+    </FormPage>
   );
 }
-
-const fixed = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 30 },
-  fields: { paddingHorizontal: 15 },
-  gap: { height: 20 },
-});
 
 export default IssueCreateScreen;

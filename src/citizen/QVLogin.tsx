@@ -5,16 +5,14 @@
 // Offline or on a failed request nothing typed is lost: the alert says so
 // and the button can be pressed again.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AuthApi } from '../api/QVApi';
 import { analyticsLogEvent, showMessage } from '../app/QVHelpers';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
-import { isIOS } from '../platform/flavour';
 import { LocalStore } from '../state/LocalStore';
 import type { StoreState } from '../state/store';
 import { FormField } from '../ui/FormField';
-import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVIconButton } from '../ui/QVIconButton';
 import { imageSetting } from '../ui/menuPicture';
 import { servedText } from '../ui/servedText';
@@ -32,6 +30,7 @@ import {
   type LinkContext,
   type LoginOutcome,
 } from './loginLogic';
+import { FormScroll, FormSendButton, formStyles } from './FormPage';
 
 type Rec = Record<string, unknown>;
 
@@ -181,13 +180,7 @@ export function QVLogin(props: QVLoginProps): React.JSX.Element {
   const logo = imageSetting(images, 'img_logo');
 
   return (
-    <ScrollView
-      testID="qv-login"
-      style={[fixed.page, { backgroundColor: background }]}
-      contentContainerStyle={fixed.content}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode={isIOS() ? 'on-drag' : 'none'}
-    >
+    <FormScroll testID="qv-login" style={{ backgroundColor: background }} contentContainerStyle={fixed.content}>
       {logo ? (
         <Image
           testID="login-logo"
@@ -220,29 +213,17 @@ export function QVLogin(props: QVLoginProps): React.JSX.Element {
         textos={textos}
         styles={styles}
       />
-      <View style={fixed.gap} />
-      <QVButtonRow
-        testID="login-button"
-        centeredButton
-        title={text('button_login')}
-        icon="sign-in"
-        waitPlease={buttonWaitPlease}
-        onPress={() => void _handleLoginAttempt()}
-        styles={styles}
-        textos={textos}
-        colors={colors}
-      />
+      <View style={formStyles.gap} />
+      <FormSendButton testID="login-button" title={text('button_login')} icon="sign-in" waiting={buttonWaitPlease} onSend={_handleLoginAttempt} styles={styles} textos={textos} colors={colors} />
       {_renderRecoverPasswordButton()}
       {_renderRegisterButton()}
-    </ScrollView>
+    </FormScroll>
   );
 }
 
 const fixed = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingVertical: 20 },
   logo: { alignSelf: 'center', width: 200, height: 120, marginBottom: 10 },
-  gap: { height: 20 },
 });
 
 export default QVLogin;

@@ -3,16 +3,15 @@
 // know is said so, the typed text staying; offline or on a failed request
 // the alert says so and the button can be pressed again.
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CitizenApi } from '../api/QVApi';
 import { analyticsLogEvent, showMessage } from '../app/QVHelpers';
 import type { RouteNavigator } from '../app/navigation';
-import { isIOS } from '../platform/flavour';
 import { FormField } from '../ui/FormField';
-import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { servedText } from '../ui/servedText';
+import { FormPage, FormSendButton, formStyles } from './FormPage';
 import { recoveryAnswer, recoveryRejection, type RecoveryOutcome } from './accountLogic';
 
 export interface QVRecoverPasswordProps {
@@ -74,52 +73,33 @@ export function QVRecoverPassword(props: QVRecoverPasswordProps): React.JSX.Elem
   };
 
   return (
-    <KeyboardAvoidingView style={fixed.page} behavior={isIOS() ? 'padding' : undefined} testID="qv-recover-password">
-      <ScrollView
-        style={[fixed.page, styleOf(styles, 'container')]}
-        contentContainerStyle={fixed.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={isIOS() ? 'on-drag' : 'none'}
-      >
-        <QVSectionTitle title={text('recover_password')} styles={styles} testID="recover-title" />
-        <View style={fixed.fields}>
-          <Text style={fixed.explanation} testID="recover-explanation">
-            {text('recover_password_explanation')}
-          </Text>
-          <FormField
-            id="email"
-            type="email-address"
-            mandatory
-            placeholder={text('field_email')}
-            onFieldChange={(id, value) => {
-              if (id === 'email') fieldValues.current.email = typeof value === 'string' ? value : '';
-            }}
-            textos={textos}
-            styles={styles}
-          />
-        </View>
-        <View style={fixed.gap} />
-        <QVButtonRow
-          testID="recover-button"
-          centeredButton
-          title={text('button_recover')}
-          waitPlease={buttonWaitPlease}
-          onPress={() => void _onSubmit()}
-          styles={styles}
+    <FormPage testID="qv-recover-password" style={styleOf(styles, 'container')}>
+      <QVSectionTitle title={text('recover_password')} styles={styles} testID="recover-title" />
+      <View style={fixed.fields}>
+        <Text style={fixed.explanation} testID="recover-explanation">
+          {text('recover_password_explanation')}
+        </Text>
+        <FormField
+          id="email"
+          type="email-address"
+          mandatory
+          placeholder={text('field_email')}
+          onFieldChange={(id, value) => {
+            if (id === 'email') fieldValues.current.email = typeof value === 'string' ? value : '';
+          }}
           textos={textos}
-          colors={colors}
+          styles={styles}
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+      <View style={formStyles.gap} />
+      <FormSendButton testID="recover-button" title={text('button_recover')} waiting={buttonWaitPlease} onSend={_onSubmit} styles={styles} textos={textos} colors={colors} />
+    </FormPage>
   );
 }
 
 const fixed = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 30 },
   fields: { paddingHorizontal: 20 },
   explanation: { fontSize: 15, color: '#333', marginTop: 10 },
-  gap: { height: 20 },
 });
 
 export default QVRecoverPassword;

@@ -8,11 +8,10 @@
 // the button can be pressed again. A failed required-field read shows the
 // fixed fields only.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AuthApi, CitizenApi } from '../api/QVApi';
 import { analyticsLogEvent, showMessage } from '../app/QVHelpers';
 import type { RouteNavigator } from '../app/navigation';
-import { isIOS } from '../platform/flavour';
 import { configFlag } from '../settings/servedConfig';
 import { FormField, pickPhoto, type PickedImage } from '../ui/FormField';
 import { QVButtonRow } from '../ui/QVButtonRow';
@@ -30,6 +29,7 @@ import {
   shownExtraFields,
   type RegistrationOutcome,
 } from './accountLogic';
+import { FormPage, FormSendButton } from './FormPage';
 
 type Rec = Record<string, any>;
 
@@ -161,99 +161,86 @@ export function QVRegister(props: QVRegisterProps): React.JSX.Element {
   const section = (key: string, testID: string) => <QVSectionTitle title={text(key)} transparent textColor={tint} styles={styles} testID={testID} />;
 
   return (
-    <KeyboardAvoidingView style={fixed.page} behavior={isIOS() ? 'padding' : undefined} testID="qv-register">
-      <ScrollView
-        style={[fixed.page, { backgroundColor: background }]}
-        contentContainerStyle={fixed.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={isIOS() ? 'on-drag' : 'none'}
-      >
-        {logo ? (
-          <Image
-            testID="register-logo"
-            source={logo}
-            resizeMode="contain"
-            style={fixed.logo}
-            accessibilityLabel={servedText(config?.app_title) || title}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        {section('access_data', 'register-access-data')}
-        <View style={fixed.fields}>
-          {field('email', 'field_email', { type: 'email-address', mandatory: true })}
-          {field('password', 'field_password', { password: true, mandatory: true })}
-          {field('password_confirmation', 'field_password_confirmation', { password: true, mandatory: true })}
-        </View>
-        {section('personal_data', 'register-personal-data')}
-        <View style={fixed.fields}>
-          {field('name', 'name', { mandatory: true })}
-          {shownExtraFields(requiredFields).map((id) =>
-            // Each extra field is labelled by the text of its id; the date carries no star.
-            id === 'date_of_birth' ? field(id, id, { datepicker: true }) : field(id, id, { mandatory: true }),
-          )}
-        </View>
-        {allowImage ? (
-          <>
-            {section('profile_image', 'register-profile-image')}
-            <QVButtonRow
-              testID="register-photo"
-              title={text('attach_photo')}
-              icon="camera"
-              chevron
-              onPress={attachPhoto}
-              styles={styles}
-              textos={textos}
-              colors={colors}
-            />
-            {photo ? (
-              <Image
-                testID="register-photo-preview"
-                source={{ uri: photo.uri }}
-                resizeMode="cover"
-                style={fixed.preview}
-                accessibilityLabel={text('profile_image')}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-          </>
-        ) : null}
-        {allowWishes ? (
-          <>
-            {section('i_want', 'register-i-want')}
-            <View style={fixed.fields}>
-              {field('acederservicosInput', 'access_online_services', { checkbox: true })}
-              {field('acederopInput', 'access_op', { checkbox: true })}
-            </View>
-            {section('municipal_services_data', 'register-municipal-services')}
-            <Text style={[fixed.explanation, { color: tint }]} testID="register-explanation">
-              {text('municipal_services_data_explanation')}
-            </Text>
-          </>
-        ) : null}
-        <Text style={[fixed.note, { color: noteColour }]} testID="register-mandatory-note">
-          {`* ${text('mandatory_fields')}`}
-        </Text>
-        <QVButtonRow
-          testID="register-button"
-          centeredButton
-          title={text('register')}
-          waitPlease={buttonWaitPlease}
-          onPress={() => void _onPressRegistar()}
-          styles={styles}
-          textos={textos}
-          colors={colors}
+    <FormPage
+      testID="qv-register"
+      style={{ backgroundColor: background }}
+      overlay={
+        terms && rgpdModalVisible ? (
+          <QVRGPDModal visible rgpd={terms} title={title} accept={_acceptRGPD} styles={styles} colors={colors} stylesHTML={props.htmlStyles} />
+        ) : null
+      }
+    >
+      {logo ? (
+        <Image
+          testID="register-logo"
+          source={logo}
+          resizeMode="contain"
+          style={fixed.logo}
+          accessibilityLabel={servedText(config?.app_title) || title}
+          accessibilityIgnoresInvertColors
         />
-      </ScrollView>
-      {terms && rgpdModalVisible ? (
-        <QVRGPDModal visible rgpd={terms} title={title} accept={_acceptRGPD} styles={styles} colors={colors} stylesHTML={props.htmlStyles} />
       ) : null}
-    </KeyboardAvoidingView>
+      {section('access_data', 'register-access-data')}
+      <View style={fixed.fields}>
+        {field('email', 'field_email', { type: 'email-address', mandatory: true })}
+        {field('password', 'field_password', { password: true, mandatory: true })}
+        {field('password_confirmation', 'field_password_confirmation', { password: true, mandatory: true })}
+      </View>
+      {section('personal_data', 'register-personal-data')}
+      <View style={fixed.fields}>
+        {field('name', 'name', { mandatory: true })}
+        {shownExtraFields(requiredFields).map((id) =>
+          // Each extra field is labelled by the text of its id; the date carries no star.
+          id === 'date_of_birth' ? field(id, id, { datepicker: true }) : field(id, id, { mandatory: true }),
+        )}
+      </View>
+      {allowImage ? (
+        <>
+          {section('profile_image', 'register-profile-image')}
+          <QVButtonRow
+            testID="register-photo"
+            title={text('attach_photo')}
+            icon="camera"
+            chevron
+            onPress={attachPhoto}
+            styles={styles}
+            textos={textos}
+            colors={colors}
+          />
+          {photo ? (
+            <Image
+              testID="register-photo-preview"
+              source={{ uri: photo.uri }}
+              resizeMode="cover"
+              style={fixed.preview}
+              accessibilityLabel={text('profile_image')}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </>
+      ) : null}
+      {allowWishes ? (
+        <>
+          {section('i_want', 'register-i-want')}
+          <View style={fixed.fields}>
+            {field('acederservicosInput', 'access_online_services', { checkbox: true })}
+            {field('acederopInput', 'access_op', { checkbox: true })}
+          </View>
+          {section('municipal_services_data', 'register-municipal-services')}
+          <Text style={[fixed.explanation, { color: tint }]} testID="register-explanation">
+            {text('municipal_services_data_explanation')}
+          </Text>
+        </>
+      ) : null}
+      <Text style={[fixed.note, { color: noteColour }]} testID="register-mandatory-note">
+        {`* ${text('mandatory_fields')}`}
+      </Text>
+      <FormSendButton testID="register-button" title={text('register')} waiting={buttonWaitPlease} onSend={_onPressRegistar} styles={styles} textos={textos} colors={colors} />
+    </FormPage>
   );
 }
 
 const fixed = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 30 },
   fields: { paddingHorizontal: 20 },
   logo: { alignSelf: 'center', width: 200, height: 120, marginTop: 20 },
   preview: { width: 200, height: 200, borderRadius: 10, alignSelf: 'center', marginTop: 10 },
