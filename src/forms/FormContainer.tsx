@@ -11,28 +11,14 @@ import { strip_tags } from '../app/QVHelpers';
 import { showAlert } from '../platform/dialogs';
 import { HTMLText } from '../ui/HTMLText';
 import { Icon } from '../ui/Icon';
-import type { StyleSheetRecord } from '../ui/kitTypes';
 import { isRecord, servedText } from '../ui/servedText';
 import type { FormAnswers } from './conditions';
-import type { FormConditionRecord, FormDefinition, FormKey, FormPageRecord, FormTermsRecord } from './FormDefinition';
-import type { FormTextsApi } from './formTexts';
-import type { SchemaFacility } from './engine';
-import { NormalForm, WizardForm } from './Forms';
+import type { FormKey } from './FormDefinition';
+import { NormalForm, WizardForm, type FormProps } from './Forms';
 import { submissionBody } from './submission';
 
-export interface FormContainerProps {
-  pages: FormPageRecord[];
-  groups?: FormDefinition['groups'];
-  formElements?: FormDefinition['formElements'];
-  terms?: FormTermsRecord | null;
-  conditions?: Record<string, FormConditionRecord> | null;
-  formId: FormKey;
-  apiUrl: string;
-  texts: FormTextsApi;
-  schema: SchemaFacility;
-  citizenUser?: Record<string, unknown> | null;
-  styles?: StyleSheetRecord;
-}
+/** What the drawn form takes, less the submit, which the container makes itself. */
+export type FormContainerProps = Omit<FormProps, 'onSubmit'>;
 
 export const SUCCESS_GREEN = '#2E7D32';
 
