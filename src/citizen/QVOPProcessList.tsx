@@ -20,26 +20,14 @@ import { HTMLText } from '../ui/HTMLText';
 import { QVLoading } from '../ui/QVLoading';
 import { inlineEndpoint, openInlineLink } from '../content/customButtons';
 import { styleOf, textOf } from '../ui/kitTypes';
+import type { ScreenProps } from '../ui/screenProps';
 import { QVOPProcessRow } from './QVOPProcessRow';
 import { bannerText, cleanProcessVotes } from './participation';
 import { isRecord, recordsOf, servedText } from '../ui/servedText';
 
 type Fields = Record<string, any>;
 
-export interface QVOPProcessListProps {
-  navigator: RouteNavigator & { subscribe?: (listener: () => void) => () => void };
-  title?: string | null;
-  /** The menu item. */
-  params?: Fields | null;
-  user?: Fields | null;
-  styles?: Fields | null;
-  htmlStyles?: Record<string, object> | null;
-  config?: Fields | null;
-  urls?: Record<string, string> | null;
-  colors?: Record<string, string> | null;
-  textos?: Fields | null;
-  testID?: string;
-}
+export type QVOPProcessListProps = ScreenProps<RouteNavigator & { subscribe?: (listener: () => void) => () => void }>;
 
 /** The error view's text when an answer cannot be handled. */
 export const PROCESS_ERROR_TEXT = 'Ocorreu um erro ao recolher dados!';

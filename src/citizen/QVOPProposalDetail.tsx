@@ -20,26 +20,15 @@ import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVDetailRows } from '../ui/QVDetailRows';
 import { QVLoading } from '../ui/QVLoading';
 import { styleOf, textOf } from '../ui/kitTypes';
+import type { ScreenProps } from '../ui/screenProps';
 import { servedText } from '../ui/servedText';
 import { QVOPContentPairs } from './QVOPContentPairs';
 import { pairsOf, proposalDetailRows, proposalOf, proposalPicture, showsVoteButton } from './participation';
 
 type Fields = Record<string, any>;
 
-export interface QVOPProposalDetailProps {
-  navigator: RouteNavigator & { pop(): void };
-  title?: string | null;
-  /** `itemId`: the proposal's id; `forceUpdate`: the proposal list's mark-and-reload. */
-  params?: Fields | null;
-  user?: Fields | null;
-  styles?: Fields | null;
-  htmlStyles?: Record<string, object> | null;
-  config?: Fields | null;
-  urls?: Record<string, string> | null;
-  colors?: Record<string, string> | null;
-  textos?: Fields | null;
-  testID?: string;
-}
+/** `params`: `itemId`, the proposal's id; `forceUpdate`, the proposal list's mark-and-reload. */
+export type QVOPProposalDetailProps = ScreenProps<RouteNavigator & { pop(): void }>;
 
 /** The error view's text when the proposal cannot be read. */
 export const PROPOSAL_ERROR_TEXT = 'Ocorreu um erro ao recolher dados!';

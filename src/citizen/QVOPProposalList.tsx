@@ -9,26 +9,15 @@ import { accessibleText } from '../content/rows/rowLines';
 import { QVLoading } from '../ui/QVLoading';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf } from '../ui/kitTypes';
+import type { ScreenProps } from '../ui/screenProps';
 import { isRecord, recordsOf, servedText } from '../ui/servedText';
 import { QVOPProposalRow } from './QVOPProposalRow';
 import { markVoted, proposalRowLines } from './participation';
 
 type Fields = Record<string, any>;
 
-export interface QVOPProposalListProps {
-  navigator: RouteNavigator;
-  title?: string | null;
-  /** `details`: the process (the process list's own record); `forceUpdate`: the process list's reload. */
-  params?: Fields | null;
-  user?: Fields | null;
-  images?: Fields | null;
-  styles?: Fields | null;
-  config?: Fields | null;
-  urls?: Record<string, string> | null;
-  colors?: Record<string, string> | null;
-  textos?: Fields | null;
-  testID?: string;
-}
+/** `params`: `details`, the process (the process list's own record); `forceUpdate`, the process list's reload. */
+export type QVOPProposalListProps = ScreenProps<RouteNavigator>;
 
 export function QVOPProposalList(props: QVOPProposalListProps): React.JSX.Element {
   const { navigator, title, params, images, styles, config, urls, colors, textos, testID = 'op-proposals' } = props;

@@ -13,26 +13,13 @@ import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVLoading } from '../ui/QVLoading';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf } from '../ui/kitTypes';
+import type { ScreenProps } from '../ui/screenProps';
 import { hasInlineId, inlineEndpoint, inlineRecord, openInlineLink, optionRoute, optionsOf } from './customButtons';
 import { servedText } from '../ui/servedText';
 
 type Fields = Record<string, any>;
 
-export interface CustomButtonsScreenProps {
-  navigator: RouteNavigator;
-  title?: string | null;
-  /** The menu item. */
-  params?: Fields | null;
-  user?: Fields | null;
-  images?: Fields | null;
-  styles?: Fields | null;
-  htmlStyles?: Record<string, object> | null;
-  config?: Fields | null;
-  urls?: Record<string, string> | null;
-  colors?: Record<string, string> | null;
-  textos?: Fields | null;
-  testID?: string;
-}
+export type CustomButtonsScreenProps = ScreenProps<RouteNavigator>;
 
 export function CustomButtonsScreen(props: CustomButtonsScreenProps): React.JSX.Element {
   const { navigator, title, params, user, images, styles, htmlStyles, config, urls, colors, textos, testID = 'custom-buttons' } = props;
