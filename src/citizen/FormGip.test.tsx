@@ -1,20 +1,11 @@
+import { dialogs } from '../testing/shownAlerts';
+import { goto } from '../testing/openedRoutes';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTextos } from '../settings/texts';
 import { QVLowLevelApi } from '../api/QVLowLevelApi';
 import { contactResidenceAreas } from '../settings/buildConfig';
-
-const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; message?: string }[] }));
-vi.mock('../platform/dialogs', () => ({
-  showAlert: (title: string, message?: string) => dialogs.shown.push({ title, message }),
-  DialogHost: () => null,
-}));
-const goto = vi.hoisted(() => ({ items: [] as Record<string, any>[] }));
-vi.mock('../app/navigation', async (original) => ({
-  ...(await original<typeof import('../app/navigation')>()),
-  gotoRoute: (_c: unknown, _t: unknown, _u: unknown, _n: unknown, item: Record<string, any>) => goto.items.push(item),
-}));
 
 const { FormGip } = await import('./FormGip');
 

@@ -1,3 +1,4 @@
+import { dialogs } from '../testing/shownAlerts';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,11 +12,6 @@ import { LocalStore } from '../state/LocalStore';
 import { useMemoryStorage, type MemoryStorage } from '../platform/storage';
 import { analytics } from '../platform/analytics';
 
-const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; message?: string }[] }));
-vi.mock('../platform/dialogs', () => ({
-  showAlert: (title: string, message?: string) => dialogs.shown.push({ title, message }),
-  DialogHost: () => null,
-}));
 const goto = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('../app/navigation', async (original) => ({
   ...(await original<typeof import('../app/navigation')>()),

@@ -1,15 +1,10 @@
+import { dialogs } from '../testing/shownAlerts';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTextos } from '../settings/texts';
 import { http } from '../api/http';
 import { analytics } from '../platform/analytics';
-
-const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; message?: string }[] }));
-vi.mock('../platform/dialogs', () => ({
-  showAlert: (title: string, message?: string) => dialogs.shown.push({ title, message }),
-  DialogHost: () => null,
-}));
 
 const { QVRecoverPassword } = await import('./QVRecoverPassword');
 

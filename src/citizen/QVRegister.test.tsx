@@ -1,3 +1,4 @@
+import { dialogs } from '../testing/shownAlerts';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,12 +9,6 @@ import { analytics } from '../platform/analytics';
 import { setImagePickerForTests, useFakeImagePicker } from '../platform/imagePicker';
 import { setDateAndroidForTests, useFakeDateAndroid } from '../platform/dateAndroidDouble';
 import { setPlatformForTests } from '../platform/flavour';
-
-const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; message?: string }[] }));
-vi.mock('../platform/dialogs', () => ({
-  showAlert: (title: string, message?: string) => dialogs.shown.push({ title, message }),
-  DialogHost: () => null,
-}));
 
 const { QVRegister } = await import('./QVRegister');
 
