@@ -42,7 +42,7 @@ describe.each(PLATFORMS)('the urbanism screens on %s', (platform) => {
     const { page, context } = await open(platform);
     await openArea(page, 'urbanismo');
     await urbanism(page);
-    await top(page).getByTestId('so-urbanismo-agendar').waitFor();
+    await top(page).getByTestId('so-urbanismo-agendar-button').waitFor();
     expect(await rowLines(page, 'so-processo-2')).toEqual(['Loteamento da Quinta da Fonte', 'Número: 45/2019', 'Local: Quinta da Fonte', 'Data Abertura: ']);
     expect(await rowLines(page, 'so-licenca-1')).toEqual(['Licença: L-9/2023', 'Tipo de Licença: Licença de utilização', 'Processo: 7/2023/A']);
     expect(await top(page).getByTestId('so-fatura-0').textContent()).toContain('€ 312.40');
@@ -106,8 +106,8 @@ describe('the urbanism screen', () => {
     await openArea(page, 'urbanismo');
     await urbanism(page);
     expect((await sectionTitles(page))[0]).toBe('PROCESSOS DE OBRAS PARTICULARES');
-    expect(await top(page).getByTestId('so-urbanismo-agendar').count()).toBe(0);
-    await top(page).getByTestId('so-urbanismo-agendar').waitFor();
+    expect(await top(page).getByTestId('so-urbanismo-agendar-button').count()).toBe(0);
+    await top(page).getByTestId('so-urbanismo-agendar-button').waitFor();
     expect((await sectionTitles(page)).slice(0, 2)).toEqual(['', 'PROCESSOS DE OBRAS PARTICULARES']);
     await top(page).getByRole('button', { name: 'Agendar reunião com técnico' }).click();
     await expect.poll(async () => (await topRoute(page))?.screenType).toBe('so_urbanismo_agendar');

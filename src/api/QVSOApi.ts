@@ -131,7 +131,11 @@ export const QVSOApi = {
     return QVLowLevelApi.post(urls?.qvso_postmunicipechangepassword_url, { body, requireSuccess: true });
   },
 
-  /** A booking with a technician; success when the first `Erros` entry has `Numero` "1". */
+  /**
+   * A booking with a technician; success when the first `Erros` entry has
+   * `Numero` "1". An error status rejects too: a failing server must never
+   * read as a booking made.
+   */
   marcacaoAgenda(
     urls: Urls,
     agenda: Scalar,
@@ -144,7 +148,7 @@ export const QVSOApi = {
     assunto: Scalar,
   ): Promise<QVSOAnswer> {
     const body = jsonBody({ agenda, area, processo, tipoProcesso, telefone, data, marcacao, assunto });
-    return QVLowLevelApi.post(urls?.qvso_marcacaoagenda_url, { body });
+    return QVLowLevelApi.post(urls?.qvso_marcacaoagenda_url, { body, requireSuccess: true });
   },
 };
 

@@ -139,6 +139,8 @@ const ONLINE_SERVICES_BUILT: ReadonlySet<string> = new Set([
   'QVSOMaqDiversaoLicencasPorLocal',
   'QVSOMercados',
   'QVSOMercadosPesquisa',
+  'QVSOUrbanismoAgendar',
+  'QVSOUrbanismoAgendarFinal',
 ]);
 
 const onlineService = (name: string, extras?: Row['extras']): Row =>

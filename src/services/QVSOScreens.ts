@@ -21,3 +21,5 @@ export { QVSOMaqDiversao } from './QVSOMaqDiversao';
 export { QVSOMaqDiversaoPorLocal, QVSOMaqDiversaoLicencasPorLocal } from './QVSOMaqDiversaoPorLocal';
 export { QVSOMercados } from './QVSOMercados';
 export { QVSOMercadosPesquisa } from './QVSOMercadosPesquisa';
+export { QVSOUrbanismoAgendar } from './QVSOUrbanismoAgendar';
+export { QVSOUrbanismoAgendarFinal } from './QVSOUrbanismoAgendarFinal';

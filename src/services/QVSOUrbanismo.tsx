@@ -98,7 +98,7 @@ export function QVSOUrbanismo(props: SOScreenProps): React.JSX.Element {
             chevron
             separator
             onPress={() => soOpen(ctx, { title: text('so_agendar_reuniao'), screenType: 'so_urbanismo_agendar' })}
-            testID="so-urbanismo-agendar"
+            testID="so-urbanismo-agendar-button"
           />
         </>
       ) : null}

@@ -59,9 +59,9 @@ describe('the urbanism screen', () => {
     await api.answer('getLicencas', { GetLicencas: [] });
     expect(loading()).toBe(false);
     expect(sectionTitles()[0]).toBe('PROCESSOS DE OBRAS PARTICULARES');
-    expect(screen.queryByTestId('so-urbanismo-agendar')).toBeNull();
+    expect(screen.queryByTestId('so-urbanismo-agendar-button')).toBeNull();
     await api.answer('getAgendas', { GetAgendas: [{ AGENDA: 'TEC1' }] });
-    expect(screen.getByTestId('so-urbanismo-agendar').textContent).toContain('Agendar reunião com técnico');
+    expect(screen.getByTestId('so-urbanismo-agendar-button').textContent).toContain('Agendar reunião com técnico');
     expect(sectionTitles()[0]).toBe('');
   });
 
@@ -76,7 +76,7 @@ describe('the urbanism screen', () => {
     await api.answer('getFaturasPorArea', { GetFacturasPorArea: [] });
     await api.answer('getLicencas', { LICENCAS: [null, { LICENCA: 'L-1' }] });
     expect(errorText()).toBeNull();
-    expect(screen.queryByTestId('so-urbanismo-agendar')).toBeNull();
+    expect(screen.queryByTestId('so-urbanismo-agendar-button')).toBeNull();
     expect(screen.getAllByTestId('no-records-text').map((t) => t.textContent)).toEqual([
       'Não foram encontrados processos',
       'Não foram encontradas faturas',

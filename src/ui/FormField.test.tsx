@@ -146,7 +146,7 @@ describe('text kind', () => {
   it.each([
     ['textColor wins, also while focused', { textColor: '#010203' }, 'rgba(1, 2, 3, 1.00)', 'rgba(1, 2, 3, 1.00)', 'rgba(1, 2, 3, 1.00)'],
     ['on a coloured background', { backgroundTransparent: true }, 'rgba(255, 255, 255, 1.00)', 'rgba(255, 255, 255, 1.00)', 'rgba(221, 221, 221, 1.00)'],
-    ['on a plain background', {}, 'rgba(0, 0, 0, 1.00)', 'rgba(0, 0, 0, 1.00)', 'rgba(153, 153, 153, 1.00)'],
+    ['on a plain background, a grey that reads on white while focused', {}, 'rgba(0, 0, 0, 1.00)', 'rgba(0, 0, 0, 1.00)', 'rgba(102, 102, 102, 1.00)'],
   ])('colours: %s', (_name, extra, text, label, focusedLabel) => {
     render(<FormField id="f" placeholder="Nome" {...extra} />);
     const colour = (el: HTMLElement) => getComputedStyle(el).color;

@@ -110,7 +110,8 @@ function TextKind(props: FormFieldProps): React.JSX.Element {
     labelColour = focused ? '#ddd' : '#fff';
   } else {
     textColour = '#000';
-    labelColour = focused ? '#999' : '#000';
+    // A grey that still reads on white (4.5:1 and more) while the field has the focus.
+    labelColour = focused ? '#666' : '#000';
   }
   const floated = focused || text !== '';
   const multiline = !!props.multiline;

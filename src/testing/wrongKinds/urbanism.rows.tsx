@@ -1,4 +1,4 @@
-// The online services' urbanism area: the processes, a process's detail and a requerimento's detail.
+// The online services' urbanism area: the processes, a process's detail, a requerimento's detail and the meeting booking.
 import React from 'react';
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
@@ -6,6 +6,8 @@ import { QVSOApi } from '../../api/QVSOApi';
 import { QVSOUrbanismo } from '../../services/QVSOUrbanismo';
 import { QVSOUrbanismoProcesso } from '../../services/QVSOUrbanismoProcesso';
 import { QVSOUrbanismoRequerimento } from '../../services/QVSOUrbanismoRequerimento';
+import { QVSOUrbanismoAgendar } from '../../services/QVSOUrbanismoAgendar';
+import { QVSOUrbanismoAgendarFinal } from '../../services/QVSOUrbanismoAgendarFinal';
 import { stackNavigator } from '../../content/screenStore.testing';
 import { textTable } from '../../settings/texts/table';
 import { wrongKindRow } from './row';
@@ -128,6 +130,36 @@ export const rows = [
       render(
         <QVSOUrbanismoRequerimento navigator={navigator() as never} title="Licenciamento" textos={textTable.pt} urls={{}} params={{ requerimentoId: 9001, area: 'obp' }} hideFuncionario={false} />,
       );
+    },
+  }),
+  wrongKindRow({
+    screen: 'online-services meeting agendas',
+    fixture: () => ({ GetAgendas: [{ AGENDA: 'TEC1', TECNICO_NOME: 'Eng.ª Rita Costa', UNIORG_DESCR: 'Divisão de Urbanismo', DIA_SEMANA: '1000001' }] }),
+    fields: [
+      { path: 'GetAgendas.0.TECNICO_NOME', drops: [] },
+      { path: 'GetAgendas.0.UNIORG_DESCR', drops: ['Unidade: Divisão de Urbanismo'] },
+      { path: 'GetAgendas.0.DIA_SEMANA', drops: ['Disponibilidade: Dom Sáb'] },
+      'GetAgendas.0.AGENDA',
+    ],
+    shows: ['Eng.ª Rita Costa', 'Unidade: Divisão de Urbanismo', 'Disponibilidade: Dom Sáb'],
+    draw: (answer) => {
+      vi.spyOn(QVSOApi, 'getAgendas').mockResolvedValue(answer);
+      render(<QVSOUrbanismoAgendar navigator={navigator() as never} title="Agendar reunião" textos={textTable.pt} urls={{}} />);
+    },
+  }),
+  wrongKindRow({
+    screen: 'online-services meeting booking',
+    fixture: () => ({
+      agenda: { AGENDA: 'TEC1', AREA: 'OBP', DIA_SEMANA: '0111110' },
+      tipos: [{ TIPOMARCACAO: 'P', TIPOMARCACAO_DESCR: 'Presencial' }],
+      processos: [{ PROCESSO: '12/2024', TIPOPROC: 'OBP', DESCRICAO: 'Moradia', LOCAL_OBRA: 'Rua do Castelo, 4' }],
+    }),
+    fields: ['agenda.DIA_SEMANA', 'agenda.AGENDA', 'tipos.0.TIPOMARCACAO_DESCR', 'processos.0.DESCRICAO', 'processos.0.LOCAL_OBRA'],
+    shows: ['Data', 'Hora', 'Tipo de Marcação', 'Processo', 'Marcar'],
+    draw: ({ agenda, tipos, processos }) => {
+      vi.spyOn(QVSOApi, 'getTiposMarcacao').mockResolvedValue({ GetTiposMarcacao: tipos });
+      vi.spyOn(QVSOApi, 'getProcessos').mockResolvedValue({ GetProcessos: processos });
+      render(<QVSOUrbanismoAgendarFinal navigator={navigator() as never} title="Agendar reunião" textos={textTable.pt} urls={{}} params={{ agenda }} />);
     },
   }),
 ];
