@@ -1,20 +1,10 @@
+import { dialogs } from '../testing/shownAlerts';
+import { goto } from '../testing/openedRoutes';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { textTable } from '../settings/texts/table';
 import { QVSOApi } from '../api/QVSOApi';
-
-const dialogs = vi.hoisted(() => ({ shown: [] as [string, string | undefined][] }));
-vi.mock('../platform/dialogs', () => ({
-  showAlert: (title: string, message?: string) => dialogs.shown.push([title, message]),
-  DialogHost: () => null,
-}));
-/** The routes the screens open, as they hand them to gotoRoute. */
-const opened = vi.hoisted(() => ({ routes: [] as Record<string, any>[] }));
-vi.mock('../app/navigation', async (original) => ({
-  ...(await original<typeof import('../app/navigation')>()),
-  gotoRoute: (_c: unknown, _t: unknown, _u: unknown, _n: unknown, route: Record<string, any>) => opened.routes.push(route),
-}));
 
 const { QVSOUrbanismoAgendar } = await import('./QVSOUrbanismoAgendar');
 const { QVSOUrbanismoAgendarFinal } = await import('./QVSOUrbanismoAgendarFinal');
@@ -40,7 +30,7 @@ const props = () => ({ textos: textTable.pt, urls: {}, config: { timeout_until_n
 
 /** The last picker opened: its title, options and current key, and a choice in it. */
 const picker = () => {
-  const route = opened.routes.at(-1)!;
+  const route = goto.items.at(-1)!;
   expect(route.screenType).toBe('combo_box');
   return { title: route.title, options: route.options as string[], selected: route.selected, choose: (key: number) => act(() => route.handleOptionSelected(String(key))) };
 };
@@ -54,7 +44,7 @@ const shownValue = (rowId: string) => screen.queryByTestId(`so-agendar-${rowId}-
 beforeEach(() => {
   vi.useFakeTimers();
   dialogs.shown.length = 0;
-  opened.routes.length = 0;
+  goto.items.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -70,7 +60,7 @@ describe('the agenda list', () => {
     expect(screen.getAllByTestId(/^so-agenda-1-(title|line)$/).map((l) => l.textContent)).toEqual(['Arq. Nuno Reis', 'Unidade: Urbanismo', 'Disponibilidade: Dom Sáb ']);
     fireEvent.click(screen.getByTestId('so-agenda-0'));
     await flush(20);
-    expect(opened.routes).toEqual([{ title: 'Agendar reunião', backTitle: 'Agendar reunião', screenType: 'so_urbanismo_agendar_final', agenda: AGENDA }]);
+    expect(goto.items).toEqual([{ title: 'Agendar reunião', backTitle: 'Agendar reunião', screenType: 'so_urbanismo_agendar_final', agenda: AGENDA }]);
   });
 
   it.each([[{ AGENDAS: [AGENDA] }], [{ success: false }]])('shows the generic empty text for %j', async (answer) => {
@@ -135,7 +125,7 @@ describe('the booking form', () => {
     expect(booking.mock.calls[0].slice(1)).toEqual(['TEC1', 'OBP', '12/2024', 'OBP', '910000000', '2027-03-08 09:05', 'T', 'Dúvidas sobre o projeto']);
     answer({ Erros: [{ Numero: 1 }] });
     await flush();
-    expect(dialogs.shown).toEqual([['Agendar reunião', 'Marcação submetida com sucesso. Por favor aguarde uma confirmação da autarquia.']]);
+    expect(dialogs.shown).toEqual([{ title: 'Agendar reunião', message: 'Marcação submetida com sucesso. Por favor aguarde uma confirmação da autarquia.' }]);
     expect(nav.popToRoute).toHaveBeenCalledWith(nav.stack[1]);
   });
 
@@ -149,7 +139,7 @@ describe('the booking form', () => {
     booking.mockImplementation(outcome as never);
     fireEvent.click(screen.getByTestId('so-agendar-marcar'));
     await flush();
-    expect(dialogs.shown).toEqual([['Agendar reunião', 'Erro a submeter marcação por favor tente mais tarde.']]);
+    expect(dialogs.shown).toEqual([{ title: 'Agendar reunião', message: 'Erro a submeter marcação por favor tente mais tarde.' }]);
     expect(nav.popToRoute).not.toHaveBeenCalled();
     expect([shownValue('date'), shownValue('time'), shownValue('schedule-type'), shownValue('process')]).toEqual(['Segunda, 2027-03-08', '09:05', 'Telefónica', 'Moradia']);
     expect((screen.getByTestId('assunto-input') as HTMLTextAreaElement).value).toBe('Dúvidas sobre o projeto');
@@ -166,7 +156,7 @@ describe('the booking form', () => {
     expect(shownValue('time')).toBe('');
     expect((await open('time')).options).toEqual([]);
     fireEvent.click(screen.getByTestId('so-agendar-marcar'));
-    expect(dialogs.shown).toEqual([['Agendar reunião', 'Por favor preencha todos os campos']]);
+    expect(dialogs.shown).toEqual([{ title: 'Agendar reunião', message: 'Por favor preencha todos os campos' }]);
     expect(booking).not.toHaveBeenCalled();
     expect(occupation.map((o) => o.args)).toEqual([
       ['TEC1', '2027-03-08'],
