@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { navigatorShown, openApp, pushRoute, routeStack, standin, useBrowser, z, PLATFORMS, type PlatformName } from './harness';
+import { alertSays, fill, inputValue, logInAs, screenTypes, shoot, top, watchPageErrors } from './citizenForms';
+import { openWatched, pushRoute, standin, useBrowser, PLATFORMS, type PlatformName } from './harness';
 // @ts-expect-error plain JavaScript module
 import { png } from '../scripts/png.mjs';
 
 const browser = useBrowser();
 
-const pageErrors: string[] = [];
-afterEach(() => {
-  const seen = pageErrors.splice(0);
-  expect(seen).toEqual([]);
-});
+const pageErrors = watchPageErrors();
 
 const CATEGORIES = '/api/mobile/feedbacks/categories';
 const CREATE = '/api/mobile/feedbacks/create';
@@ -26,45 +22,18 @@ const TEXT = {
   contactSent: 'Contacto enviado com sucesso.',
 };
 
-const top = (page: Page) => page.getByTestId('scene-top');
 const formShown = (page: Page) => top(page).getByTestId('feedback-create').waitFor();
 const contactShown = (page: Page) => top(page).getByTestId('form-gip').waitFor();
 const logged = async (method: string, path: string) => (await standin.log()).filter((r) => r.method === method && r.url.split('?')[0] === path);
-const screenTypes = async (page: Page) => ((await routeStack(page)) as [string, string | null][]).map((r) => r[0]);
-
-async function shoot(page: Page, name: string) {
-  mkdirSync('.test-results', { recursive: true });
-  await page.screenshot({ path: `.test-results/${name}.png`, fullPage: true });
-}
 
 async function openCitizen(platform: PlatformName) {
   await standin.setState({ settingsVariant: 'feedback' });
-  const opened = await openApp(browser(), { platform, edition: 'citizen' });
-  opened.page.setDefaultTimeout(10000);
-  opened.page.on('pageerror', (e) => pageErrors.push(e.message));
-  await navigatorShown(opened.page);
+  const opened = await openWatched(browser(), { platform, edition: 'citizen' }, pageErrors);
   await top(opened.page).getByRole('button', { name: 'Sugestões' }).waitFor();
   return opened;
 }
 
-async function logIn(page: Page) {
-  await z(page, async (z, user) => {
-    await z.LocalStore.setUserKey(user);
-    z.sceneProps().setUser(user);
-  }, CITIZEN);
-}
-
-async function fill(page: Page, values: Record<string, string>) {
-  for (const [id, text] of Object.entries(values)) await top(page).getByTestId(`${id}-input`).fill(text);
-}
-
-async function alertSays(page: Page): Promise<[string | null, string | null]> {
-  const shown: [string | null, string | null] = [await page.getByTestId('dialog-title').textContent(), await page.getByTestId('dialog-message').textContent()];
-  await page.getByTestId('dialog-button-OK').click();
-  return shown;
-}
-
-const inputValue = (page: Page, id: string) => top(page).getByTestId(`${id}-input`).inputValue();
+const logIn = (page: Page) => logInAs(page, CITIZEN);
 
 describe.each(PLATFORMS)('the feedback form on %s', (platform) => {
   it("a visitor's feedback from the menu item goes to the anonymous address, its body in order", async () => {

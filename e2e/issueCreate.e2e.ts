@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { navigatorShown, openApp, routeStack, standin, useBrowser, z, PLATFORMS, type PlatformName } from './harness';
+import { acceptTerms, alertSays, inputValue, logInAs, shoot, top, watchPageErrors } from './citizenForms';
+import { openWatched, routeStack, standin, useBrowser, z, PLATFORMS, type PlatformName } from './harness';
 // @ts-expect-error plain JavaScript module
 import { png } from '../scripts/png.mjs';
 
 const browser = useBrowser();
 
-const pageErrors: string[] = [];
-afterEach(() => {
-  const seen = pageErrors.splice(0);
-  expect(seen).toEqual([]);
-});
+const pageErrors = watchPageErrors();
 
 const CREATE = '/api/mobile/citizen_issues/create';
 const CATEGORIES = '/api/mobile/citizen_issues/get_all_issues_categories';
@@ -25,7 +21,6 @@ const TEXT = {
   citizen: 'Ocorrência submetida com sucesso! Receberá um contacto em breve em relação ao tratamento da mesma.',
 };
 
-const top = (page: Page) => page.getByTestId('scene-top');
 const formShown = (page: Page) => top(page).getByTestId('issue-create').waitFor();
 const creates = async () => (await standin.log()).filter((r) => r.method === 'POST' && r.url === CREATE);
 
@@ -34,27 +29,14 @@ function picture(): Buffer {
   return png(40, 30, rgba);
 }
 
-async function shoot(page: Page, name: string) {
-  mkdirSync('.test-results', { recursive: true });
-  await page.screenshot({ path: `.test-results/${name}.png`, fullPage: true });
-}
-
 async function openCitizen(platform: PlatformName, variant = 'issues', storage?: Record<string, string>) {
   await standin.setState({ settingsVariant: variant });
-  const opened = await openApp(browser(), { platform, edition: 'citizen', storage });
-  opened.page.setDefaultTimeout(10000);
-  opened.page.on('pageerror', (e) => pageErrors.push(e.message));
-  await navigatorShown(opened.page);
+  const opened = await openWatched(browser(), { platform, edition: 'citizen', storage }, pageErrors);
   await top(opened.page).getByRole('button', { name: 'Ocorrências' }).waitFor();
   return opened;
 }
 
-async function logIn(page: Page) {
-  await z(page, async (z, user) => {
-    await z.LocalStore.setUserKey(user);
-    z.sceneProps().setUser(user);
-  }, CITIZEN);
-}
+const logIn = (page: Page) => logInAs(page, CITIZEN);
 
 /** Picks an option of a category row's picker by its title. */
 async function choose(page: Page, row: 'issue-category' | 'issue-sub-category', option: string) {
@@ -82,21 +64,6 @@ async function attachPhoto(page: Page) {
   await chooser.setFiles({ name: 'buraco.png', mimeType: 'image/png', buffer: picture() });
   await top(page).getByTestId('photo-preview').waitFor();
 }
-
-async function acceptTerms(page: Page) {
-  await page.getByTestId('rgpd-modal').waitFor();
-  await page.getByTestId('rgpd-item-0-switch').click();
-  await page.getByTestId('rgpd-ok').click();
-  await page.getByTestId('rgpd-modal').waitFor({ state: 'detached' });
-}
-
-async function alertSays(page: Page): Promise<[string | null, string | null]> {
-  const shown: [string | null, string | null] = [await page.getByTestId('dialog-title').textContent(), await page.getByTestId('dialog-message').textContent()];
-  await page.getByTestId('dialog-button-OK').click();
-  return shown;
-}
-
-const inputValue = (page: Page, id: string) => top(page).getByTestId(`${id}-input`).inputValue();
 
 describe.each(PLATFORMS)('the issue report on %s', (platform) => {
   it('a visitor reports from the issue-list item, as the guest, with the terms accepted in this visit', async () => {

@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { navigatorShown, openApp, routeStack, standin, useBrowser, z, PLATFORMS, type Hooks, type PlatformName } from './harness';
+import { alertSays, screenTypes, shoot, top, watchPageErrors } from './citizenForms';
+import { navigatorShown, openWatched, routeStack, standin, useBrowser, z, PLATFORMS, type Hooks, type PlatformName } from './harness';
 
 const browser = useBrowser();
 
-const pageErrors: string[] = [];
-afterEach(() => {
-  const seen = pageErrors.splice(0);
-  expect(seen).toEqual([]);
-});
+const pageErrors = watchPageErrors();
 
 type Probe = Hooks & { __opened?: string[]; __termsWhenShown?: string | null };
 
@@ -19,23 +15,12 @@ const MARIA = { email: 'maria@example.org', password: 'segredo1', token: 'eyJhbG
 const JOAO = { email: 'joao@example.org', password: 'segredo2' };
 const TERMS_KEY = '@RGPDCitzenTermsToAccept:key';
 
-const top = (page: Page) => page.getByTestId('scene-top');
 const loginShown = (page: Page) => top(page).getByTestId('qv-login').waitFor();
-/** The screen types on the navigator's stack, bottom first. */
-const screenTypes = async (page: Page) => ((await routeStack(page)) as [string, string | null][]).map((r) => r[0]);
 const loginRequests = async () => (await standin.log()).filter((r) => r.method === 'POST' && r.url === LOGIN);
-
-async function shoot(page: Page, name: string) {
-  mkdirSync('.test-results', { recursive: true });
-  await page.screenshot({ path: `.test-results/${name}.png`, fullPage: true });
-}
 
 async function openCitizen(platform: PlatformName) {
   await standin.setState({ settingsVariant: 'login' });
-  const opened = await openApp(browser(), { platform, edition: 'citizen' });
-  opened.page.setDefaultTimeout(10000);
-  opened.page.on('pageerror', (e) => pageErrors.push(e.message));
-  await navigatorShown(opened.page);
+  const opened = await openWatched(browser(), { platform, edition: 'citizen' }, pageErrors);
   await top(opened.page).getByRole('button', { name: 'Os meus pedidos' }).waitFor();
   // What would open in the phone's browser is written down instead.
   await opened.page.evaluate(() => {
@@ -59,12 +44,6 @@ async function logIn(page: Page, email: string, password: string) {
   await top(page).getByLabel('Email ou NIF', { exact: true }).fill(email);
   await top(page).getByLabel('Palavra chave', { exact: true }).fill(password);
   await top(page).getByTestId('login-button').click();
-}
-
-async function alertSays(page: Page): Promise<[string | null, string | null]> {
-  const shown: [string | null, string | null] = [await page.getByTestId('dialog-title').textContent(), await page.getByTestId('dialog-message').textContent()];
-  await page.getByTestId('dialog-button-OK').click();
-  return shown;
 }
 
 describe.each(PLATFORMS)('the login on %s', (platform) => {

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { navigatorShown, openApp, pushRoute, routeStack, standin, useBrowser, z, PLATFORMS, type PlatformName } from './harness';
+import { acceptTerms, alertSays, fill, screenTypes, shoot, top, watchPageErrors } from './citizenForms';
+import { openWatched, pushRoute, standin, useBrowser, z, PLATFORMS, type PlatformName } from './harness';
 // @ts-expect-error plain JavaScript module
 import { png } from '../scripts/png.mjs';
 
 const browser = useBrowser();
 
-const pageErrors: string[] = [];
-afterEach(() => {
-  const seen = pageErrors.splice(0);
-  expect(seen).toEqual([]);
-});
+const pageErrors = watchPageErrors();
 
 const CREATE = '/api/mobile/citizen/create';
 const RECOVER = '/api/mobile/citizen/recover_password';
@@ -27,22 +23,11 @@ const TEXT = {
 };
 const NEW = { email: 'rui@example.org', password: 'segredo9', password_confirmation: 'outra', name: 'Rui Matos' };
 
-const top = (page: Page) => page.getByTestId('scene-top');
 const posts = async (path: string) => (await standin.log()).filter((r) => r.method === 'POST' && r.url === path);
-/** The screen types on the navigator's stack, bottom first. */
-const screenTypes = async (page: Page) => ((await routeStack(page)) as [string, string | null][]).map((r) => r[0]);
-
-async function shoot(page: Page, name: string) {
-  mkdirSync('.test-results', { recursive: true });
-  await page.screenshot({ path: `.test-results/${name}.png`, fullPage: true });
-}
 
 async function openCitizen(platform: PlatformName, state: Record<string, unknown> = {}) {
   await standin.setState({ settingsVariant: 'registration', ...state });
-  const opened = await openApp(browser(), { platform, edition: 'citizen' });
-  opened.page.setDefaultTimeout(10000);
-  opened.page.on('pageerror', (e) => pageErrors.push(e.message));
-  await navigatorShown(opened.page);
+  const opened = await openWatched(browser(), { platform, edition: 'citizen' }, pageErrors);
   await top(opened.page).getByTestId('start-login').waitFor();
   return opened;
 }
@@ -53,23 +38,6 @@ async function openFromLogin(page: Page, link: 'Ainda não tem conta? Registe-se
   await top(page).getByTestId('qv-login').waitFor();
   await top(page).getByRole('button', { name: link }).click();
   await top(page).getByTestId(link.startsWith('Ainda') ? 'qv-register' : 'qv-recover-password').waitFor();
-}
-
-async function acceptTerms(page: Page) {
-  await page.getByTestId('rgpd-modal').waitFor();
-  await page.getByTestId('rgpd-item-0-switch').click();
-  await page.getByTestId('rgpd-ok').click();
-  await page.getByTestId('rgpd-modal').waitFor({ state: 'detached' });
-}
-
-async function fill(page: Page, values: Record<string, string>) {
-  for (const [id, text] of Object.entries(values)) await top(page).getByTestId(`${id}-input`).fill(text);
-}
-
-async function alertSays(page: Page): Promise<[string | null, string | null]> {
-  const shown: [string | null, string | null] = [await page.getByTestId('dialog-title').textContent(), await page.getByTestId('dialog-message').textContent()];
-  await page.getByTestId('dialog-button-OK').click();
-  return shown;
 }
 
 function picture(): Buffer {
