@@ -150,6 +150,11 @@ describe('the online-services screens built so far', () => {
       ['so_maqdiversaolicencasporlocal', 'so-maqdiversaolicencasporlocal'],
       ['so_mercados', 'so-mercados'],
       ['so_mercados_pesquisa', 'so-mercados-pesquisa'],
+      ['so_outras_areas', 'so-outras-areas'],
+      ['so_outras_areas_requerimento', 'so-outras-areas-requerimento'],
+      ['so_publicidade', 'so-publicidade'],
+      ['so_contra_ordenacoes', 'so-contra-ordenacoes'],
+      ['so_contra_ordenacao', 'so-contra-ordenacao'],
     ]) {
       await pushRoute(page, { screenType });
       await top(page).getByTestId(shown).waitFor();

@@ -141,6 +141,12 @@ const ONLINE_SERVICES_BUILT: ReadonlySet<string> = new Set([
   'QVSOMercadosPesquisa',
   'QVSOUrbanismoAgendar',
   'QVSOUrbanismoAgendarFinal',
+  'QVSOOutrasAreas',
+  'QVSOOutrasAreasRequerimento',
+  'QVSOPublicidade',
+  'QVSOPublicidadeProcesso',
+  'QVSOContraOrdenacoes',
+  'QVSOContraOrdenacao',
 ]);
 
 const onlineService = (name: string, extras?: Row['extras']): Row =>

@@ -35,6 +35,10 @@ export interface SORequest {
   failsWithoutKeys?: boolean;
   /** An absent answer (null) fails like a rejection; one without the keys is refused as usual. */
   failsWhenNull?: boolean;
+  /** An absent answer (null) only ends the wait, also where an answer without the keys fails. */
+  nullAnswerOnlyEnds?: boolean;
+  /** A key that holds null counts as absent. */
+  nullKeyAbsent?: boolean;
   /** Taking the answer leaves the error text as it is. */
   keepsError?: boolean;
   /** The request's data is the first record of the list (null when empty), not the list. */
@@ -223,11 +227,12 @@ export class SOLoader {
   }
 
   #handle(name: string, r: SORequest, answer: QVSOAnswer, args: readonly unknown[]): void {
-    if (r.failsWhenNull && (answer === null || answer === undefined)) throw new Error('no answer');
-    const key = presentKey(answer, r.keys);
-    const takes = key !== null || (r.anyAnswer === true && answer !== null && answer !== undefined);
+    const absent = answer === null || answer === undefined;
+    if (r.failsWhenNull && absent) throw new Error('no answer');
+    const key = presentKey(answer, r.nullKeyAbsent ? r.keys.filter((k) => (answer as Record<string, unknown>)?.[k] !== null) : r.keys);
+    const takes = key !== null || (r.anyAnswer === true && !absent);
     if (!takes) {
-      if (r.failsWithoutKeys) throw new Error('an answer without its list');
+      if (r.failsWithoutKeys && !(r.nullAnswerOnlyEnds && absent)) throw new Error('an answer without its list');
       this.#set({ flags: { ...this.state.flags, [name]: false } });
       r.refused?.(answer, args);
       return;

@@ -145,6 +145,10 @@ export interface SORowLine {
   omitEmpty?: boolean;
   /** At most this many lines of text. */
   numberOfLines?: number;
+  /** Another style of the served sheets (as `so_title_right`) in place of the subtitle's. */
+  styleKey?: string;
+  /** Aligned to the right of the row's left column. */
+  alignRight?: boolean;
 }
 
 /** What a record row shows: its title line, its subtitle lines and a value at the right. */
@@ -178,7 +182,7 @@ export function SORecordRow({ title = '', lines = [], right = '', onPress, chevr
           </Text>
         ) : null}
         {shownLines.map((l, i) => (
-          <Text key={i} testID={`${testID}-line`} numberOfLines={l.numberOfLines} style={styleOf(styles, l.second ? 'so_subtitle2' : 'so_subtitle')}>
+          <Text key={i} testID={`${testID}-line`} numberOfLines={l.numberOfLines} style={[styleOf(styles, l.styleKey ?? (l.second ? 'so_subtitle2' : 'so_subtitle')), l.alignRight ? fixed.alignRight : null]}>
             {l.label}
             {l.value}
           </Text>
@@ -237,4 +241,5 @@ const fixed = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   left: { flex: 1 },
   right: { marginHorizontal: 8 },
+  alignRight: { textAlign: 'right' },
 });

@@ -256,15 +256,21 @@ const citizenOf = (req) => (req.headers.authorization ?? '').slice('Bearer '.len
 function answerOf(doc) {
   if (doc && typeof doc === 'object' && !Array.isArray(doc) && typeof doc.raw === 'string' && Object.keys(doc).length === 1) return { raw: doc.raw };
   if (doc === undefined) return { json: null };
+  return { json: JSON.parse(withYears(JSON.stringify(doc))) };
+}
+
+/** A fixture text with "{{this_year}}" and "{{last_year}}" made years. */
+function withYears(text) {
   const year = new Date().getFullYear();
-  return { json: JSON.parse(JSON.stringify(doc).replaceAll('{{this_year}}', String(year)).replaceAll('{{last_year}}', String(year - 1))) };
+  return text.replaceAll('{{this_year}}', String(year)).replaceAll('{{last_year}}', String(year - 1));
 }
 
 /** The answer a read gets for one of its query values ({param, answers: {value: doc}}), or undefined. */
 function byQueryAnswer(spec, query) {
   if (!spec || typeof spec !== 'object') return undefined;
   const value = query.get(spec.param) ?? '';
-  return Object.hasOwn(spec.answers ?? {}, value) ? spec.answers[value] : undefined;
+  const key = Object.keys(spec.answers ?? {}).find((k) => withYears(k) === value);
+  return key === undefined ? undefined : spec.answers[key];
 }
 
 const WATER_WRITE_ANSWERS = {
