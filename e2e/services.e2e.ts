@@ -41,6 +41,30 @@ describe.each(PLATFORMS)('the online services on %s', (platform) => {
   });
 });
 
+describe('the online services of the demo citizen', () => {
+  it('open records in every area of the menu, with no error view and no empty section', async () => {
+    const { page, context } = await openCitizenApp('android');
+    await openServices(page);
+    await menuShown(page);
+    const areas = await top(page).locator('[data-testid^="so-area-"][role="button"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    expect(areas).toHaveLength(12);
+    const bad: string[] = [];
+    for (const area of areas) {
+      await top(page).getByTestId(area).click();
+      await expect.poll(async () => (await routeStack(page)).length).toBe(3);
+      await expect.poll(() => top(page).getByTestId('qv-loading').count(), { timeout: 10000 }).toBe(0);
+      await page.waitForTimeout(300);
+      const errors = await top(page).getByTestId('error-view').count();
+      const empty = await top(page).getByTestId('no-records-text').allTextContents();
+      if (errors > 0 || empty.length > 0) bad.push(`${area}: ${errors > 0 ? 'error view' : empty.join(', ')}`);
+      await page.evaluate(() => history.back());
+      await menuShown(page);
+    }
+    expect(bad).toEqual([]);
+    await context.close();
+  }, 120000);
+});
+
 describe('the online-services entry', () => {
   const CLOSING: [string, string, string, string][] = [
     // citizen, the message box's title, its text, why
