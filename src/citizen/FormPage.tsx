@@ -1,12 +1,15 @@
 // The page frame of the citizen's forms: a scroll view that lets a tap reach
 // a button while the keyboard is up (and, on iOS, drops the keyboard on a
 // drag), inside a view that moves the page up over the keyboard on iOS; the
-// rows of fields and the gaps between them; and the centred send button.
+// rows of fields and the gaps between them; the app's logo over the account
+// forms; and the centred send button.
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { isIOS } from '../platform/flavour';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import type { Colors, StyleSheetRecord, Texts } from '../ui/kitTypes';
+import { imageSetting } from '../ui/menuPicture';
+import { servedText } from '../ui/servedText';
 
 export interface FormScrollProps {
   testID?: string;
@@ -45,6 +48,37 @@ export function FormPage({ testID, overlay, ...scroll }: FormPageProps): React.J
     </KeyboardAvoidingView>
   );
 }
+
+export interface FormLogoProps {
+  testID: string;
+  /** The image settings; the logo is their `img_logo`. */
+  images?: Readonly<Record<string, unknown>> | null;
+  /** The served settings: the logo is read out as their `app_title`, or else as `title`. */
+  config?: Readonly<Record<string, any>> | null;
+  title: string;
+  /** Where the logo stands on the page; its size is the frame's. */
+  style?: StyleProp<ImageStyle>;
+}
+
+/** The app's logo, centred, when the settings have one; nothing otherwise. */
+export function FormLogo({ testID, images, config, title, style }: FormLogoProps): React.JSX.Element | null {
+  const logo = imageSetting(images, 'img_logo');
+  if (!logo) return null;
+  return (
+    <Image
+      testID={testID}
+      source={logo}
+      resizeMode="contain"
+      style={[logoStyle.logo, style]}
+      accessibilityLabel={servedText(config?.app_title) || title}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const logoStyle = StyleSheet.create({
+  logo: { alignSelf: 'center', width: 200, height: 120 },
+});
 
 export interface FormSendButtonProps {
   testID: string;

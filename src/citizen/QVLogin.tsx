@@ -5,7 +5,7 @@
 // Offline or on a failed request nothing typed is lost: the alert says so
 // and the button can be pressed again.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AuthApi } from '../api/QVApi';
 import { analyticsLogEvent, showMessage } from '../app/QVHelpers';
@@ -14,7 +14,6 @@ import { LocalStore } from '../state/LocalStore';
 import type { StoreState } from '../state/store';
 import { FormField } from '../ui/FormField';
 import { QVIconButton } from '../ui/QVIconButton';
-import { imageSetting } from '../ui/menuPicture';
 import { servedText } from '../ui/servedText';
 import { textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import {
@@ -30,7 +29,7 @@ import {
   type LinkContext,
   type LoginOutcome,
 } from './loginLogic';
-import { FormScroll, FormSendButton, formStyles } from './FormPage';
+import { FormLogo, FormScroll, FormSendButton, formStyles } from './FormPage';
 
 type Rec = Record<string, unknown>;
 
@@ -177,20 +176,9 @@ export function QVLogin(props: QVLoginProps): React.JSX.Element {
       />
     ) : null;
 
-  const logo = imageSetting(images, 'img_logo');
-
   return (
     <FormScroll testID="qv-login" style={{ backgroundColor: background }} contentContainerStyle={fixed.content}>
-      {logo ? (
-        <Image
-          testID="login-logo"
-          source={logo}
-          resizeMode="contain"
-          style={fixed.logo}
-          accessibilityLabel={servedText(config?.app_title) || title}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      <FormLogo testID="login-logo" images={images} config={config} title={title} style={fixed.logo} />
       <FormField
         id="email"
         type="email-address"
@@ -223,7 +211,7 @@ export function QVLogin(props: QVLoginProps): React.JSX.Element {
 
 const fixed = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 20 },
-  logo: { alignSelf: 'center', width: 200, height: 120, marginBottom: 10 },
+  logo: { marginBottom: 10 },
 });
 
 export default QVLogin;

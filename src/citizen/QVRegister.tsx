@@ -18,7 +18,6 @@ import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVLoading } from '../ui/QVLoading';
 import { QVRGPDModal, type RGPDTerms } from '../ui/QVRGPDModal';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
-import { imageSetting } from '../ui/menuPicture';
 import { textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { isRecord, servedText } from '../ui/servedText';
 import {
@@ -29,7 +28,7 @@ import {
   shownExtraFields,
   type RegistrationOutcome,
 } from './accountLogic';
-import { FormPage, FormSendButton } from './FormPage';
+import { FormLogo, FormPage, FormSendButton } from './FormPage';
 
 type Rec = Record<string, any>;
 
@@ -154,7 +153,6 @@ export function QVRegister(props: QVRegisterProps): React.JSX.Element {
 
   if (isLoading) return <QVLoading textos={textos} colors={colors} />;
 
-  const logo = imageSetting(images, 'img_logo');
   const field = (id: string, label: string, extra: Partial<React.ComponentProps<typeof FormField>> = {}) => (
     <FormField key={id} id={id} placeholder={text(label)} backgroundTransparent textColor={tint} onFieldChange={onFieldChange} textos={textos} styles={styles} {...extra} />
   );
@@ -170,16 +168,7 @@ export function QVRegister(props: QVRegisterProps): React.JSX.Element {
         ) : null
       }
     >
-      {logo ? (
-        <Image
-          testID="register-logo"
-          source={logo}
-          resizeMode="contain"
-          style={fixed.logo}
-          accessibilityLabel={servedText(config?.app_title) || title}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      <FormLogo testID="register-logo" images={images} config={config} title={title} style={fixed.logo} />
       {section('access_data', 'register-access-data')}
       <View style={fixed.fields}>
         {field('email', 'field_email', { type: 'email-address', mandatory: true })}
@@ -242,7 +231,7 @@ export function QVRegister(props: QVRegisterProps): React.JSX.Element {
 
 const fixed = StyleSheet.create({
   fields: { paddingHorizontal: 20 },
-  logo: { alignSelf: 'center', width: 200, height: 120, marginTop: 20 },
+  logo: { marginTop: 20 },
   preview: { width: 200, height: 200, borderRadius: 10, alignSelf: 'center', marginTop: 10 },
   explanation: { paddingHorizontal: 20, fontSize: 14 },
   note: { paddingHorizontal: 20, paddingVertical: 20, fontSize: 14 },
