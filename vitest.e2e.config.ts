@@ -14,7 +14,7 @@ export default defineConfig({
     // A poll waits on the app in another process; on a loaded machine a page
     // reload alone can take over the default second.
     expect: { poll: { timeout: 5000 } },
-    // Several files at a time (as the cores allow), each worker against a
+    // Two files at a time (E2E_WORKERS sets another count), each worker against a
     // stand-in of its own (see globalSetup), so one file's request log and
     // faults never meet another's.
     fileParallelism: true,
