@@ -1,24 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { useBrowser, routeStack, PLATFORMS, type PlatformName } from './harness';
+import { describe, expect, it } from 'vitest';
+import { routeStack, PLATFORMS } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { allSoRequests, citizen, detailEntries, openArea, openCitizenApp, pickOption, recordRows, shoot, soRequests, top } from './servicesHarness';
+import { allSoRequests, back, citizen, detailEntries, LAST_YEAR, openArea, pickOption, queryOf, recordRows, sectionTitles, shoot, shown, soRequests, THIS_YEAR, top, useCitizenApp } from './servicesHarness';
 
-const browser = useBrowser();
-
-const pageErrors: string[] = [];
-afterEach(() => {
-  const seen = pageErrors.splice(0);
-  expect(seen).toEqual([]);
-});
-
-const open = (platform: PlatformName = 'android', user = citizen()) => openCitizenApp(browser(), pageErrors, platform, user);
-const THIS_YEAR = String(new Date().getFullYear());
-const LAST_YEAR = String(new Date().getFullYear() - 1);
-const back = (page: Page) => page.evaluate(() => history.back());
-const shown = (page: Page, id: string) => top(page).getByTestId(id).waitFor();
-const sectionTitles = (page: Page) => top(page).getByTestId('section-title-text').allTextContents();
-const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
+const { open } = useCitizenApp();
 
 describe.each(PLATFORMS)('the cemeteries on %s', (platform) => {
   it('list the graves and the area’s invoices, and open a grave with its details, owners and payments', async () => {

@@ -2,8 +2,9 @@
 // the login screen does it, the citizen edition opened on its start screen,
 // and the entry's area menu.
 import { mkdirSync } from 'node:fs';
+import { afterEach, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openWatched, standin, z, type PlatformName } from './harness';
+import { navigatorShown, openWatched, standin, standinUrls, useBrowser, z, type PlatformName } from './harness';
 
 /** A citizen of the online services, known to the stand-in by the first part of the login token. */
 export const citizen = (name = 'aa') => ({ id: 5, name: 'Maria Silva', email: 'maria@example.org', uuid: 'abc-1', id_token: `${name}.bb.cc` });
@@ -33,6 +34,40 @@ export async function openCitizenApp(browser: Browser, errors: string[], platfor
   await top(opened.page).getByRole('button', { name: 'Serviços online' }).waitFor();
   return opened;
 }
+
+/**
+ * The browser for a file of online-services tests, each test failing on any page error it caused.
+ * `open` starts the citizen edition; `openQuick` the citizen build that gives up on the network after 3 s.
+ */
+export function useCitizenApp() {
+  const browser = useBrowser();
+  const pageErrors: string[] = [];
+  afterEach(() => {
+    const seen = pageErrors.splice(0);
+    expect(seen).toEqual([]);
+  });
+  const open = (platform: PlatformName = 'android', user = citizen()) => openCitizenApp(browser(), pageErrors, platform, user);
+  async function openQuick(user = citizen()) {
+    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    page.setDefaultTimeout(10000);
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    await page.goto(`${standinUrls().app}/citizen-quick/`);
+    await navigatorShown(page);
+    await logIn(page, user);
+    await top(page).getByRole('button', { name: 'Serviços online' }).waitFor();
+    return { page, context };
+  }
+  return { browser, open, openQuick };
+}
+
+export const THIS_YEAR = String(new Date().getFullYear());
+export const LAST_YEAR = String(new Date().getFullYear() - 1);
+export const back = (page: Page) => page.evaluate(() => history.back());
+export const shown = (page: Page, id: string) => top(page).getByTestId(id).waitFor();
+export const sectionTitles = (page: Page) => top(page).getByTestId('section-title-text').allTextContents();
+/** A request's query as an object. */
+export const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 
 /** The entry opened from its start-screen button, as a citizen does. */
 export const openServices = (page: Page) => top(page).getByRole('button', { name: 'Serviços online' }).click();

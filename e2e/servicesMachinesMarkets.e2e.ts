@@ -1,37 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, navigatorShown, routeStack, standin, standinUrls, PLATFORMS, type PlatformName } from './harness';
+import { routeStack, standin, PLATFORMS } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { citizen, detailEntries, logIn, openArea, openCitizenApp, pickOption, recordRows, shoot, soRequests, top } from './servicesHarness';
+import { back, citizen, detailEntries, openArea, pickOption, queryOf, recordRows, shoot, shown, soRequests, THIS_YEAR, top, useCitizenApp } from './servicesHarness';
 
-const browser = useBrowser();
-
-const pageErrors: string[] = [];
-afterEach(() => {
-  const seen = pageErrors.splice(0);
-  expect(seen).toEqual([]);
-});
-
-const open = (platform: PlatformName = 'android', user = citizen()) => openCitizenApp(browser(), pageErrors, platform, user);
-const THIS_YEAR = String(new Date().getFullYear());
-const back = (page: Page) => page.evaluate(() => history.back());
-const shown = (page: Page, id: string) => top(page).getByTestId(id).waitFor();
-const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
+const { open, openQuick } = useCitizenApp();
 const detailTitles = (page: Page) => top(page).getByTestId('detail-row-title').allTextContents();
 const search = (page: Page) => top(page).getByTestId('so-pesquisa-input');
-
-/** The citizen build that gives up on the network after 3 s, with the demo citizen signed in. */
-async function openQuick() {
-  const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10000);
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.goto(`${standinUrls().app}/citizen-quick/`);
-  await navigatorShown(page);
-  await logIn(page, citizen());
-  await top(page).getByRole('button', { name: 'Serviços online' }).waitFor();
-  return { context, page };
-}
 
 describe.each(PLATFORMS)('the amusement machines on %s', (platform) => {
   it('list the machines and the area’s invoices, open a machine’s details, and search machines and licences by place', async () => {

@@ -1,23 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, routeStack, standin, PLATFORMS, type PlatformName } from './harness';
+import { routeStack, standin, PLATFORMS } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { allSoRequests, citizen, detailEntries, openArea, openCitizenApp, recordRows, shoot, soRequests, top } from './servicesHarness';
+import { allSoRequests, citizen, detailEntries, LAST_YEAR, openArea, queryOf, recordRows, shoot, shown, soRequests, THIS_YEAR, top, useCitizenApp } from './servicesHarness';
 
-const browser = useBrowser();
-
-const pageErrors: string[] = [];
-afterEach(() => {
-  const seen = pageErrors.splice(0);
-  expect(seen).toEqual([]);
-});
-
-const open = (platform: PlatformName = 'android', user = citizen()) => openCitizenApp(browser(), pageErrors, platform, user);
-const THIS_YEAR = String(new Date().getFullYear());
-const LAST_YEAR = String(new Date().getFullYear() - 1);
-const back = (page: Page) => page.evaluate(() => history.back());
-const shown = (page: Page, id: string) => top(page).getByTestId(id).waitFor();
-const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
+const { open } = useCitizenApp();
 const noRecords = (page: Page, section: string) => top(page).getByTestId(section).getByTestId('no-records-text').textContent();
 
 describe.each(PLATFORMS)('the other areas on %s', (platform) => {

@@ -1,31 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, navigatorShown, routeStack, standin, standinUrls, z, PLATFORMS, type PlatformName } from './harness';
+import { routeStack, standin, z, PLATFORMS } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { citizen, logIn, openArea, openCitizenApp, shoot, soRequests, top } from './servicesHarness';
+import { citizen, openArea, sectionTitles, shoot, soRequests, top, useCitizenApp } from './servicesHarness';
 
-const browser = useBrowser();
-
-const pageErrors: string[] = [];
-afterEach(() => {
-  const seen = pageErrors.splice(0);
-  expect(seen).toEqual([]);
-});
-
-const open = (platform: PlatformName = 'android', user = citizen()) => openCitizenApp(browser(), pageErrors, platform, user);
-
-/** The citizen build that gives up on the network after 3 s and shows the employee of a parecer. */
-async function openQuick(user = citizen()) {
-  const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10000);
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.goto(`${standinUrls().app}/citizen-quick/`);
-  await navigatorShown(page);
-  await logIn(page, user);
-  await top(page).getByRole('button', { name: 'Serviços online' }).waitFor();
-  return { page, context };
-}
+const { open, openQuick } = useCitizenApp();
 
 /** A request's query, decoded, in its order. */
 const queryOf = (url: string) => [...new URL(url, 'http://x').searchParams.entries()];
@@ -34,7 +13,6 @@ const topRoute = (page: Page) => z(page, (z) => z.navigator().getCurrentRoutes()
 /** A row's title and lines as drawn. */
 const rowLines = (page: Page, testID: string) =>
   top(page).getByTestId(testID).locator('[data-testid$="-title"], [data-testid$="-line"], [data-testid$="-right"]').allTextContents();
-const sectionTitles = (page: Page) => top(page).getByTestId('section-title-text').allTextContents();
 const urbanism = (page: Page) => top(page).getByTestId('so-urbanismo').waitFor();
 
 describe.each(PLATFORMS)('the urbanism screens on %s', (platform) => {
