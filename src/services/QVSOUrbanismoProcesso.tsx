@@ -8,7 +8,7 @@ import { QVDetailRows } from '../ui/QVDetailRows';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { textOf } from '../ui/kitTypes';
 import { field } from './soFormats';
-import { SOFrame, SORecordRow, SOSection, soOpen, useSOLoader, useSettingsAtCreation, type SORow, type SOScreenProps } from './soScreen';
+import { plainRecordRow, SOFrame, SORecordRow, SOSection, soOpen, useSOLoader, useSettingsAtCreation, type SOScreenProps } from './soScreen';
 import {
   CERTIDOES_KEYS,
   CIRCULACOES_KEYS,
@@ -69,11 +69,6 @@ export function QVSOUrbanismoProcesso(props: SOScreenProps): React.JSX.Element {
   const certidoes = loader.state.data.certidoes as Rec[];
   const circulacoes = loader.state.data.circulacoes as Rec[];
 
-  const plainRow = (prefix: string, shape: (r: unknown) => SORow) => (r: Rec, i: number) => {
-    const s = shape(r);
-    return <SORecordRow key={i} styles={styles} title={s.title} lines={s.lines} testID={`${prefix}-${i}`} />;
-  };
-
   return (
     <SOFrame
       waiting={waiting}
@@ -114,7 +109,7 @@ export function QVSOUrbanismoProcesso(props: SOScreenProps): React.JSX.Element {
         title={text('so_licenses')}
         rows={licencas}
         emptyText={text('so_licenses_not_found')}
-        renderRow={plainRow('so-licenca', processLicenceRow)}
+        renderRow={plainRecordRow(styles, 'so-licenca', processLicenceRow)}
       />
       <SOSection
         testID="so-processo-circulacoes"
@@ -123,7 +118,7 @@ export function QVSOUrbanismoProcesso(props: SOScreenProps): React.JSX.Element {
         title={text('so_circulations')}
         rows={circulacoes}
         emptyText={text('so_circulations_not_found')}
-        renderRow={plainRow('so-circulacao', circulacaoRow)}
+        renderRow={plainRecordRow(styles, 'so-circulacao', circulacaoRow)}
       />
       <SOSection
         testID="so-processo-certidoes"
@@ -132,7 +127,7 @@ export function QVSOUrbanismoProcesso(props: SOScreenProps): React.JSX.Element {
         title={text('so_certidoes')}
         rows={certidoes}
         emptyText={text('so_certidoes_not_found')}
-        renderRow={plainRow('so-certidao', certidaoRow)}
+        renderRow={plainRecordRow(styles, 'so-certidao', certidaoRow)}
       />
       <QVSectionTitle styles={styles} title="" />
     </SOFrame>

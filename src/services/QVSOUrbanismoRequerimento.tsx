@@ -9,7 +9,7 @@ import { QVDetailRows } from '../ui/QVDetailRows';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { textOf } from '../ui/kitTypes';
 import { field } from './soFormats';
-import { SOFrame, SORecordRow, SOSection, useSOLoader, useSettingsAtCreation, type SORow, type SOScreenProps } from './soScreen';
+import { plainRecordRow, SOFrame, SOSection, useSOLoader, useSettingsAtCreation, type SOScreenProps } from './soScreen';
 import {
   FASES_KEYS,
   NOTIFICACOES_KEYS,
@@ -56,11 +56,6 @@ export function QVSOUrbanismoRequerimento(props: QVSOUrbanismoRequerimentoProps)
   const executadas = loader.state.data.executadas as Rec[];
   const porExecutar = loader.state.data.porExecutar as Rec[];
 
-  const row = (prefix: string, shape: (r: unknown) => SORow) => (r: Rec, i: number) => {
-    const s = shape(r);
-    return <SORecordRow key={i} styles={styles} title={s.title} lines={s.lines} right={s.right} testID={`${prefix}-${i}`} />;
-  };
-
   return (
     <SOFrame
       waiting={waiting}
@@ -79,14 +74,14 @@ export function QVSOUrbanismoRequerimento(props: QVSOUrbanismoRequerimentoProps)
         textos={textos}
         title={text('so_opinions')}
         rows={pareceres}
-        renderRow={row('so-parecer', (p) => parecerRow(p, hideFuncionario))}
+        renderRow={plainRecordRow(styles, 'so-parecer', (p) => parecerRow(p, hideFuncionario))}
       />
-      <SOSection testID="so-requerimento-notificacoes" styles={styles} textos={textos} title={text('so_notifications')} rows={notificacoes} renderRow={row('so-notificacao', notificacaoRow)} />
+      <SOSection testID="so-requerimento-notificacoes" styles={styles} textos={textos} title={text('so_notifications')} rows={notificacoes} renderRow={plainRecordRow(styles, 'so-notificacao', notificacaoRow)} />
       {porExecutar.length > 0 ? (
-        <SOSection testID="so-fases-por-executar" styles={styles} textos={textos} title={text('so_not_executed_phases')} rows={porExecutar} renderRow={row('so-fase-por-executar', phaseToDoRow)} />
+        <SOSection testID="so-fases-por-executar" styles={styles} textos={textos} title={text('so_not_executed_phases')} rows={porExecutar} renderRow={plainRecordRow(styles, 'so-fase-por-executar', phaseToDoRow)} />
       ) : null}
       {executadas.length > 0 ? (
-        <SOSection testID="so-fases-executadas" styles={styles} textos={textos} title={text('so_executed_phases')} rows={executadas} renderRow={row('so-fase-executada', phaseDoneRow)} />
+        <SOSection testID="so-fases-executadas" styles={styles} textos={textos} title={text('so_executed_phases')} rows={executadas} renderRow={plainRecordRow(styles, 'so-fase-executada', phaseDoneRow)} />
       ) : null}
       <QVSectionTitle styles={styles} title="" />
     </SOFrame>

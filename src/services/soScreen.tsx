@@ -211,6 +211,14 @@ export function SORecordRow({ title = '', lines = [], right = '', onPress, chevr
   );
 }
 
+/** A section's `renderRow` drawing each record as `shape` reads it, in a row that is not pressable, test id `${prefix}-${index}`. */
+export const plainRecordRow =
+  (styles: StyleSheetRecord | undefined, prefix: string, shape: (record: unknown) => SORow) =>
+  (record: unknown, i: number): React.JSX.Element => {
+    const s = shape(record);
+    return <SORecordRow key={i} styles={styles} title={s.title} lines={s.lines} right={s.right} testID={`${prefix}-${i}`} />;
+  };
+
 /** The separator line that closes a block. */
 export function SOSeparator({ styles }: { styles?: StyleSheetRecord }): React.JSX.Element {
   return <View style={styleOf(styles, 'separator')} />;
