@@ -21,6 +21,7 @@ import { menuLabel, settingsItem, textOf, type NavBarMapper } from './navBar';
 import { SideMenu } from './SideMenu';
 import type { SceneNavigator } from './sceneTypes';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const DRAWER_WIDTH = 300;
 const SLIDE_MS = 200;
@@ -309,7 +310,7 @@ function withRef(element: React.JSX.Element, ref: React.RefObject<unknown> | nul
   return ref ? React.cloneElement(element as React.ReactElement<{ ref?: unknown }>, { ref }) : element;
 }
 
-const local = StyleSheet.create({
+const local = createStyleSheet({
   frame: { flex: 1 },
   barBg: { backgroundColor: '#2F5069' },
   barAndroid: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },

@@ -2,20 +2,10 @@
 // finishes or skips them. A small pager of our own: one page at a time,
 // swiped horizontally or turned with the round buttons.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 import { Icon } from '../ui/Icon';
 import { INTRO_IMAGE_SIZE, introButtons, introSlidesFrom } from './introSlides';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface IntroSlidesProps {
   config: Record<string, unknown> | null | undefined;
@@ -111,7 +101,7 @@ export function IntroSlides({ config, onDone, language }: IntroSlidesProps): Rea
   );
 }
 
-const local = StyleSheet.create({
+const local = createStyleSheet({
   root: { flex: 1, backgroundColor: '#000' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: '#fff', fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },

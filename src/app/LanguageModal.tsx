@@ -3,12 +3,13 @@
 // the selected language (also when it is the current one) and hides the
 // picker; the back key or a close request only hides it.
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { addBackListener } from '../platform/backButton';
 import { focusFirstIn, rememberFocus, trapFocus } from '../platform/focus';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import { Icon } from '../ui/Icon';
 import { recordsOf, servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface LanguageModalProps {
   visible: boolean;
@@ -84,7 +85,7 @@ export function LanguageModal({ visible, onChange, showModal, languages, languag
   );
 }
 
-const local = StyleSheet.create({
+const local = createStyleSheet({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   box: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ccc', borderRadius: 5, padding: 10, minWidth: 260, maxWidth: 400, width: '100%' },
   option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 15 },

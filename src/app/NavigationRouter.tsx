@@ -7,7 +7,7 @@
 // stored: every settings load and every terms answer starts it again at the
 // first route.
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { config_static, isTourism, netAccessTimeout, splashTimeout } from '../settings/buildConfig';
@@ -58,6 +58,7 @@ import { hiddenItemsFrom, newTermsToAsk } from './sceneCallbacks';
 import { mustLogOutBefore, originOfNewLogin } from './loginOrigin';
 import { startPush } from './pushHandling';
 import { beaconHost, beaconNotification, startBeaconsAfterLoad, type BeaconHooks } from './beaconHooks';
+import { createStyleSheet } from '../platform/styleSheet';
 
 // The terms modal (with its HTML renderer) and the intro slides are not part
 // of the first drawing of a start screen: they come as chunks of their own.
@@ -584,6 +585,6 @@ export default function NavigationRouter(): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   fill: { flex: 1 },
 });

@@ -4,7 +4,7 @@
 // so, then the screen. The frame is the page's main landmark and the route's
 // title its level-one heading.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useScene } from '../platform/navigator';
 import { config_static, type BuildConfig } from '../settings/buildConfig';
 import { DrawerToolbar } from './DrawerToolbar';
@@ -12,6 +12,7 @@ import { LanguageModal } from './LanguageModal';
 import { routerNavBar, textOf } from './navBar';
 import type { RouteRecord } from './navigation';
 import type { SceneNavigator, SharedSceneProps } from './sceneTypes';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export { backCaption } from './navBar';
 
@@ -80,7 +81,7 @@ export function SceneFrame({ route, navigator, shared, build = config_static, ch
   );
 }
 
-const local = StyleSheet.create({
+const local = createStyleSheet({
   frame: { flex: 1 },
   offline: { width: '100%', backgroundColor: '#aaa', paddingVertical: 6, paddingHorizontal: 10 },
   offlineText: { color: '#fff', fontSize: 13, textAlign: 'center' },

@@ -5,7 +5,7 @@
 // acts; logout does so once its confirmation has been accepted.
 import React from 'react';
 import { imageSetting, menuPictureSource } from '../ui/menuPicture';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { config_static, isTourism, type BuildConfig } from '../settings/buildConfig';
 import { configFlag, configText, menuHeaderOnlyLogo, menuPadding } from '../settings/servedConfig';
 import type { MenuItem } from '../settings/menu';
@@ -16,6 +16,7 @@ import { analyticsLogEvent } from './QVHelpers';
 import { gotoRoute, type RouteNavigator } from './navigation';
 import { textOf } from './navBar';
 import { hasDrawableTitle, recordsOf, servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 const GLYPH_SIZE = 18;
 
@@ -208,7 +209,7 @@ export function SideMenu(props: SideMenuProps): React.JSX.Element {
   );
 }
 
-const local = StyleSheet.create({
+const local = createStyleSheet({
   ios: { paddingTop: 60 },
   logo: { width: 200, height: 100, margin: 20 },
   headerPicture: { width: 320, height: 230 },

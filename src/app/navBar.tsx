@@ -3,13 +3,14 @@
 // `navBarRouteMapper` returns the three drawing operations the bar calls for
 // the route on top of the stack; the scene frame draws them.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { config_static, either, type BuildConfig } from '../settings/buildConfig';
 import { Icon } from '../ui/Icon';
 import { analyticsSetCurrentScreen } from './QVHelpers';
 import { gotoRoute, type RouteRecord } from './navigation';
 import type { SceneNavigator } from './sceneTypes';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Action = (() => unknown) | undefined;
 
@@ -156,7 +157,7 @@ export function routerNavBar(input: IOSBarInput, navigator: SceneNavigator, buil
   );
 }
 
-const bar = StyleSheet.create({
+const bar = createStyleSheet({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 44 },
   // The back caption takes at most 55 points.
   backText: { marginLeft: 6, fontSize: 16, maxWidth: 55 },

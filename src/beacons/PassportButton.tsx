@@ -10,6 +10,7 @@ import { styleOf, type StyleSheetRecord } from '../ui/kitTypes';
 import type { AnswerRecord, BeaconFoundRecord, BeaconRecord, PassportRecord, QuizRecord } from './records';
 import { passportCounters } from './passportProgress';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface PassportButtonProps {
   passport: PassportRecord;
@@ -78,7 +79,7 @@ export function PassportButton({ passport, rightAnswers, beaconsFound, beacons, 
 
 // Without the build's picture height the block takes this one; the title and
 // the counters sit on bands of their own so that they read on any picture.
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   block: { minHeight: 150, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 10 },
   titleBand: { marginVertical: 6, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.9)', textAlign: 'center' },

@@ -8,6 +8,7 @@ import { styleOf, type StyleSheetRecord } from '../ui/kitTypes';
 import { formatDate } from './lookups';
 import { placeRow } from './passportProgress';
 import type { AnswerRecord, BeaconFoundRecord, BeaconRecord, PassportRecord, RecordDate } from './records';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface PassportPlaceRowProps {
   beacon: BeaconRecord;
@@ -80,7 +81,7 @@ export function PassportPlaceRow({ beacon, passport, beaconsFound, rightAnswers,
 // Sizes the picture and its marks take when the build sets none: the marks
 // are half the picture's width and height each, found on top, conquered below.
 const PICTURE = 120;
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   picture: { width: PICTURE, height: PICTURE, overflow: 'hidden' },
   foundMark: { position: 'absolute', right: 0, top: 0, width: PICTURE / 2, height: PICTURE / 2 },
   conqueredMark: { position: 'absolute', right: 0, top: PICTURE / 2, width: PICTURE / 2, height: PICTURE / 2 },

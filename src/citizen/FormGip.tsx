@@ -6,7 +6,7 @@
 // typed value and both choices stay, the alert says so and the contact can be
 // sent again.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ContentsApi } from '../api/QVApi';
 import { showMessage } from '../app/QVHelpers';
 import type { RouteNavigator } from '../app/navigation';
@@ -19,6 +19,7 @@ import { isRecord, servedText } from '../ui/servedText';
 import { FormPage, FormSendButton, formStyles } from './FormPage';
 import { QVCategorySelector } from './QVCategorySelector';
 import { contactComplete, contactSent } from './feedbackLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Rec = Record<string, any>;
 
@@ -186,7 +187,7 @@ export function FormGip(props: FormGipProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   note: { paddingHorizontal: 15, fontSize: 14, color: '#333' },
 });
 

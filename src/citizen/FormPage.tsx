@@ -4,12 +4,13 @@
 // rows of fields and the gaps between them; the app's logo over the account
 // forms; and the centred send button.
 import React from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { isIOS } from '../platform/flavour';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import type { Colors, StyleSheetRecord, Texts } from '../ui/kitTypes';
 import { imageSetting } from '../ui/menuPicture';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface FormScrollProps {
   testID?: string;
@@ -76,7 +77,7 @@ export function FormLogo({ testID, images, config, title, style }: FormLogoProps
   );
 }
 
-const logoStyle = StyleSheet.create({
+const logoStyle = createStyleSheet({
   logo: { alignSelf: 'center', width: 200, height: 120 },
 });
 
@@ -110,7 +111,7 @@ export function FormSendButton({ testID, title, icon, waiting, onSend, styles, t
 }
 
 /** The frame's own styles: the page, the space under the last row, a row of fields, a gap. */
-export const formStyles = StyleSheet.create({
+export const formStyles = createStyleSheet({
   page: { flex: 1 },
   content: { paddingBottom: 30 },
   fields: { paddingHorizontal: 15 },

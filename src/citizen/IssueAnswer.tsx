@@ -2,12 +2,13 @@
 // detail: the date it was given over the answer's text (HTML, drawn by the
 // app's renderer, which runs nothing).
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { HTMLText } from '../ui/HTMLText';
 import { Icon } from '../ui/Icon';
 import { styleOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { servedText } from '../ui/servedText';
 import { answerHeader, hasAnswerBlock } from './issueTasksLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface IssueAnswerProps {
   content: Record<string, any>;
@@ -34,7 +35,7 @@ export function IssueAnswer({ content, textos, styles, stylesHTML }: IssueAnswer
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   header: { flexDirection: 'row', alignItems: 'center' },
 });
 

@@ -4,7 +4,7 @@
 // keeps its own text and photo; a failed send keeps them for a new try, and
 // a sent answer hands the updated issue to the detail.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { IssuesApi } from '../api/QVApi';
 import { showMessage } from '../app/QVHelpers';
 import { FormField, type PickedImage } from '../ui/FormField';
@@ -15,6 +15,7 @@ import { styleOf, textOf, type StyleSheetRecord, type Texts } from '../ui/kitTyp
 import { isRecord, servedText } from '../ui/servedText';
 import { sendAnswer, sendRejection, type SendOutcome } from './issueCreateLogic';
 import { answeredLine, answerFieldIds, answerPicture, createdLine, isAnswered, sentTaskId, taskKey, tasksOf, type TaskRecord } from './issueTasksLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface IssueTasksProps {
   content: Record<string, any>;
@@ -155,7 +156,7 @@ export function IssueTasks({ content, urls, textos, styles, forceUpdate }: Issue
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   header: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold', marginTop: 6 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginTop: 10 },

@@ -5,7 +5,7 @@
 // when the device is back online); the tickets are kept by the ticket book,
 // which checks them at opening and 60 s after every pass.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SlipQueueApi } from '../api/areas/SlipQueueApi';
@@ -22,6 +22,7 @@ import { styleOf } from '../ui/kitTypes';
 import { recordsOf, servedText } from '../ui/servedText';
 import { ServiceRow } from './ServiceRow';
 import { serviceTitle, storedTicketsIO, ticketOfService, TicketBook, type ServiceRecord, type TicketRecord } from './waitingLine';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const SERVICES_SCREEN_TYPE = 'kq_lista_espera';
 export const REFRESH_MS = 60_000;
@@ -232,7 +233,7 @@ export function KQListaEspera(props: KQListaEsperaProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
 });
 

@@ -5,7 +5,7 @@
 // tickets: this screen only calls the two callbacks on its route, and shows
 // the ticket as it was when it opened.
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { showConfirm } from '../platform/confirm';
 import type { StoreState } from '../state/store';
@@ -17,6 +17,7 @@ import { isRecord, servedText } from '../ui/servedText';
 import { QueueCountBadge } from './QueueCountBadge';
 import { CLOSED_TEXT, isClosed } from './ServiceRow';
 import { serviceTitle, ticketTimeText, type TicketRecord } from './waitingLine';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const TEXTS = {
   service: 'Serviço: ',
@@ -116,7 +117,7 @@ export function KQListaEsperaDetail(props: KQListaEsperaDetailProps): React.JSX.
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1, backgroundColor: '#f0f0f0' },
   content: { paddingVertical: 10 },
   block: { paddingHorizontal: 10, marginBottom: 8 },

@@ -6,7 +6,7 @@
 // map; offline the map keeps its start region and a point can still be
 // chosen and handed on with its coordinates.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Text, View, type LayoutChangeEvent } from 'react-native';
 import { MapsApi } from '../api/QVApi';
 import { showMessage } from '../app/QVHelpers';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
@@ -19,6 +19,7 @@ import { FloatingButton } from '../ui/FloatingButton';
 import { styleOf, textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { isRecord, servedText } from '../ui/servedText';
 import { pickedLocation, pointLine, positionRegion, startRegion } from './locationMapLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 /** The window as the app started: the start region's shape follows it. */
 const START_WINDOW = Dimensions.get('window');
@@ -175,7 +176,7 @@ export function QVLocationMap(props: QVLocationMapProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   line: { paddingVertical: 10, paddingHorizontal: 15, fontSize: 15, color: '#222', backgroundColor: '#fff' },
   mapArea: { flex: 1, overflow: 'hidden' },

@@ -5,7 +5,7 @@
 // Offline or on a failed request nothing typed is lost: the alert says so
 // and the button can be pressed again.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AuthApi } from '../api/QVApi';
 import { analyticsLogEvent, showMessage } from '../app/QVHelpers';
@@ -30,6 +30,7 @@ import {
   type LoginOutcome,
 } from './loginLogic';
 import { FormLogo, FormScroll, FormSendButton, formStyles } from './FormPage';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Rec = Record<string, unknown>;
 
@@ -209,7 +210,7 @@ export function QVLogin(props: QVLoginProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   content: { paddingHorizontal: 20, paddingVertical: 20 },
   logo: { marginBottom: 10 },
 });

@@ -1,10 +1,11 @@
 // A description or summary of the participation server: blocks of rich text,
 // each with an optional picture below it.
 import React from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, View } from 'react-native';
 import { HTMLText } from '../ui/HTMLText';
 import type { StyleSheetRecord } from '../ui/kitTypes';
 import { pairBlocks } from './participation';
+import { createStyleSheet } from '../platform/styleSheet';
 
 // The window's width as the app started: a rotation does not resize the pictures.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -40,7 +41,7 @@ export function QVOPContentPairs({ items, htmlStyles, testID = 'op-pairs' }: QVO
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   block: { padding: 10 },
 });
 

@@ -2,13 +2,14 @@
 // description. Everything comes with the route (the process list's own
 // record), so the screen draws at once, offline too.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { QVDetailRows } from '../ui/QVDetailRows';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf } from '../ui/kitTypes';
 import { QVOPContentPairs } from './QVOPContentPairs';
 import { pairsOf, processDetailRows } from './participation';
 import { isRecord, servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Fields = Record<string, any>;
 
@@ -33,7 +34,7 @@ export function QVOPProcessDetail({ params, styles, htmlStyles, textos, testID =
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
 });
 

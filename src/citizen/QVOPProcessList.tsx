@@ -8,7 +8,7 @@
 // Offline or on a failed read the last processes read stay; a read that
 // hangs ends in the error view with its retry.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ContentsApi } from '../api/areas/ContentsApi';
 import { QVOPApi } from '../api/areas/QVOPApi';
 import { getHTMLSafeText } from '../app/QVHelpers';
@@ -24,6 +24,7 @@ import type { ScreenProps } from '../ui/screenProps';
 import { QVOPProcessRow } from './QVOPProcessRow';
 import { bannerText, cleanProcessVotes } from './participation';
 import { isRecord, recordsOf, servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Fields = Record<string, any>;
 
@@ -262,7 +263,7 @@ export function QVOPProcessList(props: QVOPProcessListProps): React.JSX.Element 
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   // White on this red reads at the contrast normal text needs.
   banner: { backgroundColor: '#c62828', padding: 10 },

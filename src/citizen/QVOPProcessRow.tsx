@@ -2,11 +2,12 @@
 // count, and the two buttons to its detail and to its proposals. The row
 // itself takes no tap.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Fields = Record<string, any>;
 
@@ -66,7 +67,7 @@ function QVOPProcessRowView({ processo, onPressDetails, onPressPropostas, styles
 
 export const QVOPProcessRow = React.memo(QVOPProcessRowView);
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   info: { backgroundColor: '#fff', flexDirection: 'column', alignItems: 'stretch' },
 });
 

@@ -7,7 +7,7 @@
 //
 // A read that fails or hangs ends in the error view with its retry.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Text, View } from 'react-native';
 import { QVOPApi } from '../api/areas/QVOPApi';
 import { showMessage } from '../app/QVHelpers';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
@@ -24,6 +24,7 @@ import type { ScreenProps } from '../ui/screenProps';
 import { servedText } from '../ui/servedText';
 import { QVOPContentPairs } from './QVOPContentPairs';
 import { pairsOf, proposalDetailRows, proposalOf, proposalPicture, showsVoteButton } from './participation';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Fields = Record<string, any>;
 
@@ -204,7 +205,7 @@ export function QVOPProposalDetail(props: QVOPProposalDetailProps): React.JSX.El
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   // The header's picture slides down under the page as it scrolls.
   header: { overflow: 'hidden' },

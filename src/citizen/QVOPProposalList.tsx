@@ -3,7 +3,7 @@
 // accepted vote the detail calls back here: the proposal is marked as voted
 // at once and the process list reads its processes again behind it.
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
 import { accessibleText } from '../content/rows/rowLines';
 import { QVLoading } from '../ui/QVLoading';
@@ -13,6 +13,7 @@ import type { ScreenProps } from '../ui/screenProps';
 import { isRecord, recordsOf, servedText } from '../ui/servedText';
 import { QVOPProposalRow } from './QVOPProposalRow';
 import { markVoted, proposalRowLines } from './participation';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Fields = Record<string, any>;
 
@@ -85,7 +86,7 @@ export function QVOPProposalList(props: QVOPProposalListProps): React.JSX.Elemen
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   empty: { padding: 20, textAlign: 'center' },
 });

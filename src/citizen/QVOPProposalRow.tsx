@@ -2,13 +2,14 @@
 // item picture), name, summary, vote count, voted badge and parish, and a
 // chevron. The list wraps it in the pressable that opens the proposal.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { RowPicture } from '../content/rows/RowPicture';
 import { WordGap } from '../content/rows/WordGap';
 import { Icon } from '../ui/Icon';
 import { styleOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { imageSetting } from '../ui/menuPicture';
 import { proposalPicture, proposalRowLines } from './participation';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Fields = Record<string, any>;
 
@@ -72,7 +73,7 @@ export function QVOPProposalRow({ proposta, rowID, pressed, styles, images, urls
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center' },
   // A dark grey under the badge's white text until the served badge colour is laid over it.
   badge: { alignSelf: 'flex-start', marginTop: 4, paddingVertical: 2, paddingHorizontal: 8, borderRadius: 10, backgroundColor: '#555' },

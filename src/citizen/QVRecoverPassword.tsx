@@ -3,7 +3,7 @@
 // know is said so, the typed text staying; offline or on a failed request
 // the alert says so and the button can be pressed again.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { CitizenApi } from '../api/QVApi';
 import { analyticsLogEvent, showMessage } from '../app/QVHelpers';
 import type { RouteNavigator } from '../app/navigation';
@@ -13,6 +13,7 @@ import { styleOf, textOf, type Colors, type StyleSheetRecord, type Texts } from 
 import { servedText } from '../ui/servedText';
 import { FormPage, FormSendButton, formStyles } from './FormPage';
 import { recoveryAnswer, recoveryRejection, type RecoveryOutcome } from './accountLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVRecoverPasswordProps {
   navigator: RouteNavigator & { pop(): void };
@@ -97,7 +98,7 @@ export function QVRecoverPassword(props: QVRecoverPasswordProps): React.JSX.Elem
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   fields: { paddingHorizontal: 20 },
   explanation: { fontSize: 15, color: '#333', marginTop: 10 },
 });

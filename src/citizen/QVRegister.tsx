@@ -8,7 +8,7 @@
 // the button can be pressed again. A failed required-field read shows the
 // fixed fields only.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { AuthApi, CitizenApi } from '../api/QVApi';
 import { analyticsLogEvent, showMessage } from '../app/QVHelpers';
 import type { RouteNavigator } from '../app/navigation';
@@ -29,6 +29,7 @@ import {
   type RegistrationOutcome,
 } from './accountLogic';
 import { FormLogo, FormPage, FormSendButton } from './FormPage';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Rec = Record<string, any>;
 
@@ -229,7 +230,7 @@ export function QVRegister(props: QVRegisterProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   fields: { paddingHorizontal: 20 },
   logo: { marginTop: 20 },
   preview: { width: 200, height: 200, borderRadius: 10, alignSelf: 'center', marginTop: 10 },

@@ -5,7 +5,7 @@
 // switch as soon as the router draws it again. It makes no request itself,
 // so it shows the same offline.
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { showMessage } from '../app/QVHelpers';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
 import { LocalStore } from '../state/LocalStore';
@@ -14,6 +14,7 @@ import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { SectionTitleWithIcon } from '../ui/SectionTitleWithIcon';
 import { styleOf, textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { accountPart, receivedNotificationsItem, settingsRows, SETTINGS_ROW_ICONS, type SettingsRowKey } from './settingsLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Rec = Record<string, any>;
 
@@ -110,7 +111,7 @@ export function QVSettings(props: QVSettingsProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
 });
 

@@ -4,7 +4,7 @@
 // device and reads it back, then goes back. Leaving without Save changes
 // nothing. It makes no request, so it works the same offline.
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { RouteNavigator } from '../app/navigation';
 import { LocalStore } from '../state/LocalStore';
 import { FormField } from '../ui/FormField';
@@ -14,6 +14,7 @@ import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf, textOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { useTransitionEnded } from '../ui/useTransitionEnded';
 import { hiddenIds, menuOptions, optionOn, switchedHidden, type MenuId } from './settingsLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVSettingsMenuProps {
   navigator: RouteNavigator & { pop(): void };
@@ -80,7 +81,7 @@ export function QVSettingsMenu(props: QVSettingsMenuProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   fields: { paddingHorizontal: 15 },
 });

@@ -6,7 +6,7 @@
 // A save the back office refuses says so and keeps the screen; a save that
 // gets no answer shows nothing and can be pressed again.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { ContentsApi } from '../api/QVApi';
 import { isWriteFailure } from '../api/QVLowLevelApi';
 import { showMessage } from '../app/QVHelpers';
@@ -23,6 +23,7 @@ import { styleOf, textOf, type Colors, type StyleSheetRecord, type Texts } from 
 import { isRecord, servedText } from '../ui/servedText';
 import { useTransitionEnded } from '../ui/useTransitionEnded';
 import { categoriesOf, followedValues, saveConfirmed, type CategoryEntry } from './settingsLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Rec = Record<string, any>;
 
@@ -182,7 +183,7 @@ export function QVSettingsNotifications(props: QVSettingsNotificationsProps): Re
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   field: { paddingHorizontal: 15 },
 });

@@ -3,7 +3,7 @@
 // option of every menu root. A first root with a single option is opened in
 // this screen's place instead.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../state/store';
 import type { MenuItem, MenuRoot } from '../settings/menu';
@@ -18,6 +18,7 @@ import { imageSetting, menuPictureSource } from '../ui/menuPicture';
 import { StartHeader } from './StartHeader';
 import { createUnreadFetch, envelopeUrl, singleOption, startButtons } from './startLogic';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVStartProps {
   navigator: RouteNavigator;
@@ -167,7 +168,7 @@ export function QVStart(props: QVStartProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   content: { flexGrow: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
   button: { alignItems: 'center' },

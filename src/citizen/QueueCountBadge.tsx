@@ -1,9 +1,10 @@
 // How many tickets wait at a service: "Senhas em espera:" and the count in a
 // small grey capsule.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { styleOf, type StyleSheetRecord } from '../ui/kitTypes';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const QUEUE_COUNT_TEXT = 'Senhas em espera:';
 
@@ -26,7 +27,7 @@ export function QueueCountBadge({ serviceQueueCount, styles, testID = 'queue-cou
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   label: { marginTop: 0 },
   capsule: { marginLeft: 6, paddingHorizontal: 8, paddingVertical: 1, borderRadius: 10, backgroundColor: '#e0e0e0', minWidth: 24, alignItems: 'center' },

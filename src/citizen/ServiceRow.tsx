@@ -2,12 +2,13 @@
 // many tickets wait, and the device's ticket for it in a framed box at the
 // right. The row takes no tap of its own: the list item around it does.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from '../ui/Icon';
 import { styleOf, type StyleSheetRecord } from '../ui/kitTypes';
 import { servedText } from '../ui/servedText';
 import { QueueCountBadge } from './QueueCountBadge';
 import { serviceTitle, ticketTimeText, type ServiceRecord, type TicketRecord } from './waitingLine';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const CLOSED_TEXT = 'Neste momento este serviço encontra-se encerrado.';
 
@@ -55,7 +56,7 @@ export function ServiceRow({ item, index, slip, highlighted, styles, testID = 's
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center' },
   highlighted: { backgroundColor: '#dddddd' },
   column: { flex: 1, flexDirection: 'column' },

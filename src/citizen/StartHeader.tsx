@@ -3,10 +3,11 @@
 // notifications envelope with its unread badge.
 import { servedText } from '../ui/servedText';
 import React from 'react';
-import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Image, Pressable, Text, View } from 'react-native';
 import { configFlag, showStartEnvelope } from '../settings/servedConfig';
 import { Icon } from '../ui/Icon';
 import { imageSetting } from '../ui/menuPicture';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface StartHeaderProps {
   styles: Record<string, any> | null | undefined;
@@ -114,7 +115,7 @@ export function StartHeader(props: StartHeaderProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   header: { overflow: 'hidden', backgroundColor: '#2F5069' },
   name: { position: 'absolute', top: 6, right: 10, fontSize: 14, fontWeight: 'bold', maxWidth: '70%' },
   logoRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },

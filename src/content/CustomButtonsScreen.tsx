@@ -2,7 +2,7 @@
 // own. It can first show an article or news text chosen by the item, then
 // lists the options as buttons; an option opens as a menu entry would.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ContentsApi } from '../api/areas/ContentsApi';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
 import { configFlag } from '../settings/servedConfig';
@@ -16,6 +16,7 @@ import { styleOf, textOf } from '../ui/kitTypes';
 import type { ScreenProps } from '../ui/screenProps';
 import { hasInlineId, inlineEndpoint, inlineRecord, openInlineLink, optionRoute, optionsOf } from './customButtons';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Fields = Record<string, any>;
 
@@ -108,7 +109,7 @@ export function CustomButtonsScreen(props: CustomButtonsScreenProps): React.JSX.
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
 });
 

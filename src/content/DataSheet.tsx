@@ -3,7 +3,7 @@
 // the hidden test mode: a fixed number of taps on the version row switches
 // it, and while it is on the tester can point the app at another back office.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showMessage, validURL } from '../app/QVHelpers';
 import type { SceneNavigator } from '../app/sceneTypes';
@@ -18,6 +18,7 @@ import { styleOf, textOf, type StyleSheetRecord, type Texts } from '../ui/kitTyp
 import { LinkRow } from './detail/ContactRows';
 import { DataSheetImages } from './DataSheetImages';
 import { REPLACE_URL_QUESTION, TEST_MODE_ACTIVE_TEXT, tapOnVersion, testModeSwitchText, versionLine } from './dataSheetLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface DataSheetProps {
   navigator?: Pick<SceneNavigator, 'popToTop'>;
@@ -153,7 +154,7 @@ export function DataSheet(props: DataSheetProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   padded: { paddingHorizontal: 10, paddingTop: 10 },
   notice: { marginBottom: 8 },
   error: { color: '#c0392b' },

@@ -2,13 +2,14 @@
 // as high as its proportions ask, with its title above it. A picture with a
 // link opens it in the app that takes it.
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, Text, View } from 'react-native';
 import { getAbsoluteURL } from '../app/QVHelpers';
 import { dataSheetPictures, type DataSheetPicture } from '../settings/servedConfig';
 import { styleOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { linkAddress } from './detail/detailLines';
 import { openAddress } from './detail/ContactRows';
 import { pictureHeight } from './dataSheetLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface DataSheetImagesProps {
   config: Record<string, unknown> | null | undefined;
@@ -91,7 +92,7 @@ export function DataSheetImages({ config, styles, textos, urls }: DataSheetImage
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   title: { paddingHorizontal: 10 },
   pressed: { opacity: 0.6 },
 });

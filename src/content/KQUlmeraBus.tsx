@@ -4,13 +4,14 @@
 // it, as JSON text in the route's `json`; the screen makes no request, so it
 // works offline exactly as online.
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
 import { openURL } from '../platform/links';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import { styleOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { parseBusNetwork, type BusNetworkDocument, type Timetable } from './busNetwork';
 import { ZoomViewer } from './detail/ZoomViewer';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface KQUlmeraBusProps {
   navigator: RouteNavigator;
@@ -114,7 +115,7 @@ export function KQUlmeraBus({ navigator, json, config, textos, urls, styles }: K
 
 export default KQUlmeraBus;
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   heading: { marginTop: 15, marginBottom: 8, fontSize: 17, fontWeight: 'bold', color: '#333' },
   // Centred: a little wider than the page's padding leaves, 10 from each edge of the window.
   preview: { alignSelf: 'center', backgroundColor: '#f2f2f2', overflow: 'hidden' },

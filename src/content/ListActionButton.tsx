@@ -1,11 +1,12 @@
 // The floating button over a list: one item opens at once; several items
 // open a small menu of labelled entries first.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { FloatingButton } from '../ui/FloatingButton';
 import { Icon } from '../ui/Icon';
 import { textOf, type Texts } from '../ui/kitTypes';
 import type { ActionItem, ActionKind } from './listLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface ListActionButtonProps {
   items: readonly ActionItem[];
@@ -59,7 +60,7 @@ export function ListActionButton({ items, textos, onAction, testID = 'list-actio
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   corner: { position: 'absolute', right: 20, bottom: 20, alignItems: 'flex-end' },
   fab: { elevation: 4 },
   menu: { marginBottom: 10, backgroundColor: '#fff', borderRadius: 6, paddingVertical: 4, elevation: 4, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 4 },

@@ -5,7 +5,7 @@
 // the favourites. The categories come in one load through the content cache;
 // the cached ones stay on the screen when a later load fails.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { gotoRoute, type RouteItem, type RouteNavigator } from '../app/navigation';
@@ -23,6 +23,7 @@ import { textOf } from '../ui/kitTypes';
 import { allCategoriesRoute, categoriesKey, categoryRoute, favoritesRoute, shownCategories, showsFavorites, type CategoryListRoute } from './categoryList';
 import { outcomeOf } from './listLogic';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVCategoryListProps extends CategoryListRoute {
   navigator: RouteNavigator;
@@ -137,7 +138,7 @@ export function QVCategoryList(props: QVCategoryListProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
 });
 

@@ -4,7 +4,7 @@
 // floating button. Reads its settings from the store; gets only the
 // navigator and its route's fields.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { NotificationsApi } from '../api/areas/NotificationsApi';
@@ -40,6 +40,7 @@ import {
   type RowChoice,
 } from './listLogic';
 import { SearchBar } from '../ui/SearchBar';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVListProps {
   navigator: RouteNavigator;
@@ -338,7 +339,7 @@ export function QVList(props: QVListProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   rows: { flex: 1 },
   more: { marginVertical: 16 },

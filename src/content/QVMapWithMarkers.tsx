@@ -4,7 +4,7 @@
 // detail, from the cache. Drawn as the route `map_with_markers` and inside the
 // tourism start screen, which gives it a height of its own.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Switch, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
@@ -18,6 +18,7 @@ import { QVLoading } from '../ui/QVLoading';
 import { styleOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { outcomeOf } from './listLogic';
 import { anyRecords, buildGroups, groupColour, markersOf, openingRegion, placedRecords, recordRoute, type MarkerGroup, type PlacedRecord } from './mapContents';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const FIT_AFTER_MS = 4000;
 
@@ -180,7 +181,7 @@ export function QVMapWithMarkers(props: QVMapWithMarkersProps): React.JSX.Elemen
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   fill: { flex: 1 },
   map: { overflow: 'hidden' },
   switches: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingVertical: 6, backgroundColor: '#fff' },

@@ -4,7 +4,7 @@
 // records stay on the screen when a load fails. A press opens the record in
 // the detail as listed, with the action to add it to the phone's contacts.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
@@ -20,6 +20,7 @@ import type { ContentItem } from './contentRecords';
 import { FIRST_PAGING, outcomeOf, pageAnswered, pageAsked, type Paging } from './listLogic';
 import { SearchBar } from '../ui/SearchBar';
 import { letterSections, sectionPressRoute, type LetterSection } from './sectionList';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVSectionListProps {
   navigator: RouteNavigator;
@@ -166,7 +167,7 @@ const SectionRow = React.memo(function SectionRow({ record, styles, onPress, tes
   return <QVButtonRow testID={testID} title={record.title == null ? '' : String(record.title)} chevron separator styles={styles} onPress={() => onPress(record)} />;
 });
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   more: { marginVertical: 16 },
 });

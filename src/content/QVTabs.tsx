@@ -1,8 +1,9 @@
 // The issue tabs: the citizen's own issues and the others, two content lists
 // over one request URL, chosen by a tap on the tab bar or a swipe.
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { QVList, type QVListProps } from './QVList';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const ISSUE_TABS = [
   { key: 'mine', label: 'Minhas Ocorrências' },
@@ -68,7 +69,7 @@ export function QVTabs(props: QVTabsProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#ddd' },
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },

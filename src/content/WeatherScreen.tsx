@@ -26,6 +26,7 @@ import {
   type WeatherCondition,
   type WeatherDayView,
 } from './weatherLogic';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface WeatherScreenProps {
   urls?: Record<string, string> | null;
@@ -172,7 +173,7 @@ export function WeatherScreen({ urls, config, textos, colors, styles, weatherSty
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   column: { paddingBottom: 20 },
   header: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#455A64', overflow: 'hidden' },
   // The name stands on the picture: a shadow keeps it readable on light skies.

@@ -11,6 +11,7 @@ import { WebFrame, historyLength, unwindFrameSteps, webAddress, type WebFrameHan
 import { Icon } from '../ui/Icon';
 import { styleOf, type StyleSheetRecord, type Texts } from '../ui/kitTypes';
 import { afterLoad, afterStep, canGoBack, canGoForward, freshHistory, stepFor, type FrameHistory } from './webViewHistory';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface WebViewScreenProps {
   params?: { url?: unknown } | null;
@@ -119,7 +120,7 @@ export function WebViewScreen({ params, title, styles, textos }: WebViewScreenPr
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   frame: { flex: 1 },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

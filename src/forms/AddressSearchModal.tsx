@@ -5,13 +5,14 @@
 // "Cancelar" and the back button close without it. Each opening starts again
 // from the build's default position.
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Modal, Pressable, ScrollView, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { MapsApi } from '../api/QVApi';
 import { addBackListener } from '../platform/backButton';
 import { isIOS } from '../platform/flavour';
 import { MapView, type MapHandle } from '../platform/map';
 import { formsGeocodingKey } from '../settings/buildConfig';
 import { defaultPlace, placesOfAnswer, regionOf, type Place } from './addressSearch';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const CANCEL_LABEL = 'Cancelar';
 export const DONE_LABEL = 'Concluído';
@@ -138,7 +139,7 @@ export function AddressSearchModal({ setAddress, closeModal }: AddressSearchModa
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1, backgroundColor: '#fff' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: '#ddd', backgroundColor: '#fff' },
   barIOS: { paddingTop: 20 },

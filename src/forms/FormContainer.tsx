@@ -4,7 +4,7 @@
 // A failed send (no answer, a body that is not JSON, an error status) says so
 // in an alert and keeps every answer for another send; one send at a time.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { http, onlyHeaders } from '../api/http';
 import { BODY_AS_TEXT } from '../api/jsonBody';
 import { strip_tags } from '../app/QVHelpers';
@@ -16,6 +16,7 @@ import type { FormAnswers } from './conditions';
 import type { FormKey } from './FormDefinition';
 import { NormalForm, WizardForm, type FormProps } from './Forms';
 import { submissionBody } from './submission';
+import { createStyleSheet } from '../platform/styleSheet';
 
 /** What the drawn form takes, less the submit, which the container makes itself. */
 export type FormContainerProps = Omit<FormProps, 'onSubmit'>;
@@ -97,7 +98,7 @@ export function FormContainer(props: FormContainerProps): React.JSX.Element | nu
   return <Form {...props} onSubmit={submitForm} />;
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   success: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 24, flex: 1 },
   message: { flexShrink: 1, marginLeft: 16 },
 });

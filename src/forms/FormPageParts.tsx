@@ -1,7 +1,7 @@
 // The parts of a form page around its fields: the step indicator of the
 // wizard, the error summary of a failed submit attempt and the terms switches.
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 import { showAlert } from '../platform/dialogs';
 import { HTMLText } from '../ui/HTMLText';
 import { servedText } from '../ui/servedText';
@@ -10,6 +10,7 @@ import type { FormTermsRecord } from './FormDefinition';
 import type { FormTextsApi } from './formTexts';
 import type { FormErrorsRecord } from './engine/formState';
 import { termsItems } from './initialValues';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const ACCENT = '#fe7013';
 export const TODO_GREY = '#aaaaaa';
@@ -98,7 +99,7 @@ export function FormTerms({ terms, values, setFieldValue }: { terms: FormTermsRe
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   steps: { flexDirection: 'row', paddingVertical: 12, backgroundColor: '#fff' },
   step: { flex: 1, alignItems: 'center' },
   track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: 32 },

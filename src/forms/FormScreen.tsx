@@ -6,7 +6,7 @@
 // retry asks again.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { releasePickedFiles } from '../platform/pickedFiles';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { http, onlyHeaders } from '../api/http';
 import { BODY_AS_TEXT, withJsonBody } from '../api/jsonBody';
 import { CONTENT_ERROR_TEXT } from '../state/contentsSlice';
@@ -17,6 +17,7 @@ import { definitionOf, type FormDefinition, type FormKey } from './FormDefinitio
 import { FormContainer } from './FormContainer';
 import { createFormTexts } from './formTexts';
 import { prepareSchema } from './engine';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface FormScreenProps {
   /** The back-office base in use. */
@@ -100,7 +101,7 @@ export function FormScreen({ zunaroUrl, formId, user, colors, styles }: FormScre
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   screen: { flex: 1 },
 });
 

@@ -1,13 +1,14 @@
 // The body of a form page as a tree: the shown groups, each with its title
 // and its shown elements, each element drawn by the widget its type calls for.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { servedText } from '../ui/servedText';
 import { fieldKey, showHideFormElements, type FormAnswers } from './conditions';
 import type { FormConditionRecord, FormDefinition, FormElementRecord, FormGroupRecord } from './FormDefinition';
 import type { FormEngineState } from './engine/formState';
 import { listUnder } from './initialValues';
 import { CheckBox, DatePicker, FileUpload, Heading, Input, Maps, Select, type FieldProps } from './widgets';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface TreeProps {
   formElements: FormDefinition['formElements'];
@@ -103,7 +104,7 @@ export function GroupList({ groups, formElements, conditions, form, initialValue
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   group: { marginBottom: 8 },
   groupTitle: { fontSize: 28, color: '#222', marginVertical: 12 },
   paragraph: { fontSize: 15, color: '#222', marginBottom: 12 },

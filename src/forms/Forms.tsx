@@ -1,7 +1,7 @@
 // The two ways a form is drawn: NormalForm, one page with one submit button;
 // WizardForm, one page at a time under a step indicator with Back and Next.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { QVButtonRow } from '../ui/QVButtonRow';
 import type { StyleSheetRecord } from '../ui/kitTypes';
 import type { FormAnswers } from './conditions';
@@ -15,6 +15,7 @@ import { useFormEngine, type FormEngineState, type FormErrorsRecord, type PageCh
 import { pageErrors, processValidators } from './engine/validators';
 import { listUnder, processAllInitialValues, processInitialValues, termsItems } from './initialValues';
 import { GroupList } from './FormTree';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export type SubmitForm = (values: FormAnswers, whenDone?: () => void) => void;
 
@@ -272,7 +273,7 @@ export function WizardForm(props: FormProps): React.JSX.Element | null {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   wizardContent: { paddingBottom: 32 },

@@ -3,13 +3,14 @@
 // answer when the list is first drawn and stay as left when it is closed
 // without saving (the back button).
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { addBackListener } from '../platform/backButton';
 import { isIOS } from '../platform/flavour';
 import { Icon } from '../ui/Icon';
 import { recordsOf, servedText } from '../ui/servedText';
 import type { FormOption } from './FormDefinition';
 import { tickKey, ticksFromAnswer, toggled, type Ticks } from './ticks';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export const DONE_LABEL = 'Done';
 const CHECK_BLUE = '#1565C0';
@@ -76,7 +77,7 @@ export function OptionsListModal({ value, options, modalVisible, saveOptions, cl
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1, backgroundColor: '#fff' },
   pageIOS: { paddingTop: 20 },
   list: { flex: 1 },

@@ -2,7 +2,7 @@
 // Heading, CheckBox, DatePicker and FileUpload. Each reads and writes its
 // answer under its field key through the page's form state.
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { addBackListener } from '../platform/backButton';
 import { DateAndroid } from '../platform/DateAndroid';
 import { pickDocument } from '../platform/documentPicker';
@@ -17,6 +17,7 @@ import { OptionsListModal } from './OptionsListModal';
 import { savedAnswer, type Ticks } from './ticks';
 import type { Place } from './addressSearch';
 import type { FormElementRecord, FormOption } from './FormDefinition';
+import { createStyleSheet } from '../platform/styleSheet';
 
 /** What every widget but Heading receives. */
 export interface FieldProps {
@@ -335,7 +336,7 @@ export function Maps(props: FieldProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   field: { marginBottom: 16 },
   label: { fontSize: 15, color: '#222', marginBottom: 4 },
   input: { fontSize: 16, color: '#222', paddingVertical: 8, paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: '#767676' },

@@ -1,8 +1,9 @@
 // A one-choice picker on a phone: the choice shown on a line that opens the
 // list of choices in a modal; a press on a choice takes it and closes the list.
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 import type { ChoicePickerProps } from './choicePickerTypes';
+import { createStyleSheet } from './styleSheet';
 
 export type { ChoicePickerProps } from './choicePickerTypes';
 
@@ -39,7 +40,7 @@ export function ChoicePicker({ labels, selected, onChoose, accessibilityLabel, t
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   line: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#767676' },
   text: { fontSize: 16, color: '#222' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },

@@ -1,8 +1,9 @@
 // Alert and confirmation boxes in a browser, where the toolkit's alert does
 // nothing: one host, mounted once at the root, draws the dialog in front.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { enqueueDialog, pressDialogButton, subscribeDialogs, type Dialog, type DialogButton } from './dialogQueue';
+import { createStyleSheet } from './styleSheet';
 
 export type { DialogButton } from './dialogQueue';
 
@@ -46,7 +47,7 @@ export function DialogHost(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   backdrop: {
     position: 'absolute',
     top: 0,

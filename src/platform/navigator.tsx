@@ -8,9 +8,10 @@
 // reachable. The browser's back and the Escape key (the hardware back button
 // on a phone) pop one route while there is more than one.
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { addBackListener } from './backButton';
 import { platformOS } from './flavour';
+import { createStyleSheet } from './styleSheet';
 
 /** How a scene comes in (and goes out again when popped). */
 export type SceneConfig = 'FloatFromRight' | 'FloatFromLeft' | 'FloatFromBottom' | 'Fade' | 'None';
@@ -321,7 +322,7 @@ function transitionStyle(config: SceneConfig, progress: Animated.Value, width: n
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   stack: { flex: 1, overflow: 'hidden' },
   scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
 });

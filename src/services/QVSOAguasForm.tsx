@@ -3,7 +3,7 @@
 // form until an accepted send closes it; a refused or failed send says so
 // and keeps it.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { QVSOApi } from '../api/QVSOApi';
 import { soAccepted } from '../api/QVSOResponse';
 import { showMessage } from '../app/QVHelpers';
@@ -13,6 +13,7 @@ import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { textOf } from '../ui/kitTypes';
 import { field, soText } from './soFormats';
 import { useSettingsAtCreation, type SOScreenProps } from './soScreen';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Kind = 'leitura' | 'avaria';
 
@@ -110,7 +111,7 @@ export function QVSOAguasAvaria(props: SOScreenProps): React.JSX.Element {
   return <WaterForm {...props} kind="avaria" />;
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   panel: { backgroundColor: '#fff', paddingHorizontal: 15, paddingBottom: 10 },
 });

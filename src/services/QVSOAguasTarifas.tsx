@@ -1,11 +1,12 @@
 // The water tariffs: each tariff's bands under its description.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { QVSOApi } from '../api/QVSOApi';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { styleOf } from '../ui/kitTypes';
 import { SOFrame, SOSeparator, useSOLoader, useSettingsAtCreation, type SOScreenProps } from './soScreen';
 import { TARIFAS_KEYS, tariffGroups } from './water';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export function QVSOAguasTarifas(props: SOScreenProps): React.JSX.Element {
   const { styles, textos } = useSettingsAtCreation(props);
@@ -30,6 +31,6 @@ export function QVSOAguasTarifas(props: SOScreenProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' } });
+const fixed = createStyleSheet({ row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' } });
 
 export default QVSOAguasTarifas;

@@ -2,7 +2,7 @@
 // live in this screen's state only; a refused or failed change keeps them
 // and says so, an accepted one closes the screen.
 import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { QVSOApi } from '../api/QVSOApi';
 import { soRefusals } from '../api/QVSOResponse';
 import { showMessage } from '../app/QVHelpers';
@@ -13,6 +13,7 @@ import { textOf } from '../ui/kitTypes';
 import { passwordChangeComplete, type PasswordChange } from './personalData';
 import { soText } from './soFormats';
 import { useSettingsAtCreation, type SOScreenProps } from './soScreen';
+import { createStyleSheet } from '../platform/styleSheet';
 
 const FIELDS: [keyof PasswordChange, string][] = [
   ['password_actual', 'Password actual'],
@@ -81,7 +82,7 @@ export function QVSODadosPessoaisAlterarPassword(props: SOScreenProps): React.JS
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   panel: { backgroundColor: '#fff', paddingHorizontal: 15, paddingBottom: 10 },
 });

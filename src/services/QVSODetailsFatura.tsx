@@ -1,12 +1,13 @@
 // An invoice's details page: drawn at once from the invoice its list handed
 // over; it asks nothing of the server.
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { QVDetailRows } from '../ui/QVDetailRows';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { faturaDetails } from './invoices';
 import { field, soText } from './soFormats';
 import { SOSeparator, useSettingsAtCreation, type SOScreenProps } from './soScreen';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export function QVSODetailsFatura(props: SOScreenProps): React.JSX.Element {
   const { styles } = useSettingsAtCreation(props);
@@ -19,6 +20,6 @@ export function QVSODetailsFatura(props: SOScreenProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({ page: { flex: 1 } });
+const fixed = createStyleSheet({ page: { flex: 1 } });
 
 export default QVSODetailsFatura;

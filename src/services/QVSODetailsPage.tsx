@@ -2,13 +2,14 @@
 // it over the record's entries, each drawn as HTML under its title. It asks
 // nothing of the server; it waits only for its opening transition.
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { QVDetailRows, type DetailEntry } from '../ui/QVDetailRows';
 import { QVLoading } from '../ui/QVLoading';
 import { QVSectionTitle } from '../ui/QVSectionTitle';
 import { SOSeparator, useSettingsAtCreation, useTransitionEnded, type SOScreenProps } from './soScreen';
 import { soText } from './soFormats';
 import { recordsOf } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 /** The opener's entries: records only, with a text title and a text or number value (anything else is left out). */
 export function detailsOf(params: unknown): DetailEntry[] {
@@ -38,6 +39,6 @@ export function QVSOMaqDiversaoDetail(props: SOScreenProps): React.JSX.Element {
   return <DetailsPage {...props} testID="so-maqdiversao-details" separator={false} />;
 }
 
-const fixed = StyleSheet.create({ page: { flex: 1 } });
+const fixed = createStyleSheet({ page: { flex: 1 } });
 
 export default QVSODetailsPage;

@@ -2,13 +2,14 @@
 // with an empty text, and the list is narrowed on the device as the citizen
 // types part of a place's name.
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { QVSOApi } from '../api/QVSOApi';
 import { SearchBar } from '../ui/SearchBar';
 import { styleOf, textOf } from '../ui/kitTypes';
 import { LICENCAS_POR_LOCAL_KEYS, MAQUINAS_POR_LOCAL_KEYS, byPlace, machineDetails, machineRow } from './machines';
 import { SOFrame, SORecordRow, soOpen, useSOLoader, useSettingsAtCreation, type SOScreenProps } from './soScreen';
 import type { SORequest } from './soLoader';
+import { createStyleSheet } from '../platform/styleSheet';
 
 /** How many rows the machine search draws at first, and adds at each step as the page is scrolled. */
 const STEP = 10;
@@ -100,4 +101,4 @@ export function QVSOMaqDiversaoLicencasPorLocal(props: SOScreenProps): React.JSX
   return <MachineSearch {...props} kind={LICENCAS} />;
 }
 
-const fixed = StyleSheet.create({ row: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' } });
+const fixed = createStyleSheet({ row: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' } });

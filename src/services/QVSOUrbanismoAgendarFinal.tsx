@@ -5,7 +5,7 @@
 // whatever has arrived; a booking counts as made only when the server
 // accepts it, and a refused or failed one keeps every value.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { QVSOApi } from '../api/QVSOApi';
 import { soAccepted } from '../api/QVSOResponse';
 import { popXroutes, showMessage } from '../app/QVHelpers';
@@ -18,6 +18,7 @@ import { SOFrame, soOpen, useSOLoader, useSettingsAtCreation, type SOScreenProps
 import type { SOLoader } from './soLoader';
 import { OCUPACAO_KEYS, PROCESSOS_KEYS, TIPOS_MARCACAO_KEYS, bookingComplete, bookingData, daysOffered, preencheHoras, processOption, type OfferedDay } from './scheduling';
 import { routeValue } from './urbanism';
+import { createStyleSheet } from '../platform/styleSheet';
 
 type Rec = Record<string, unknown>;
 
@@ -212,7 +213,7 @@ export function QVSOUrbanismoAgendarFinal(props: QVSOUrbanismoAgendarFinalProps)
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   panel: { backgroundColor: '#fff', paddingHorizontal: 15, paddingBottom: 10 },
 });
 

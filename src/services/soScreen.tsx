@@ -2,7 +2,7 @@
 // frame that draws the loading view, the error view or the sections, the
 // record row, the section helper and how a press opens another screen.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { gotoRoute, type RouteNavigator, type RouteRecord } from '../app/navigation';
 import { useTransitionEnded } from '../ui/useTransitionEnded';
 import { screenWatchdogMs } from '../settings/servedConfig';
@@ -15,6 +15,7 @@ import { styleOf, type Colors, type StyleSheetRecord, type Texts } from '../ui/k
 import { SOLoader, networkErrorText, type SORequests } from './soLoader';
 import { soText } from './soFormats';
 import type { Urls } from '../api/types';
+import { createStyleSheet } from '../platform/styleSheet';
 
 /** The properties every online-services screen receives: ScreenProps and its route's fields. */
 export interface SOScreenProps {
@@ -244,7 +245,7 @@ export function soOpen(ctx: SOPressContext, record: Partial<RouteRecord> & { scr
   else setTimeout(run, 0);
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   left: { flex: 1 },

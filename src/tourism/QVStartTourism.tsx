@@ -5,7 +5,7 @@
 // favourites button and a switch that shows the map of contents in place of
 // the tiles.
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../state/store';
 import type { MenuItem, MenuRoot } from '../settings/menu';
@@ -21,6 +21,7 @@ import { Icon } from '../ui/Icon';
 import { imageSetting, menuPictureSource } from '../ui/menuPicture';
 import { barHeight, gridShape, headerHeight, shownOptions, tilesOf } from './startTourismLogic';
 import { servedText } from '../ui/servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVStartTourismProps {
   navigator: RouteNavigator;
@@ -178,7 +179,7 @@ export function QVStartTourism(props: QVStartTourismProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   content: { flexGrow: 1 },
   header: { overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#2F5069' },
   bar: {

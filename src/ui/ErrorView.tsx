@@ -1,10 +1,11 @@
 // The full-screen error: a red box with a warning glyph, the message and a
 // refresh button that calls the screen's retry.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { analyticsLogEvent } from '../platform/analytics';
 import { Icon } from './Icon';
 import type { StyleSheetRecord } from './kitTypes';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface ErrorViewProps {
   message?: string | null;
@@ -45,7 +46,7 @@ export function ErrorView({ message, tryAgain }: ErrorViewProps): React.JSX.Elem
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eee', padding: 20 },
   box: {
     alignSelf: 'stretch',

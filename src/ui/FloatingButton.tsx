@@ -2,8 +2,9 @@
 // on a 56 px disc of the given colour, dimmed while pressed. `expanded` says
 // to screen readers whether the menu it opens is open.
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from './Icon';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface FloatingButtonProps {
   icon: string;
@@ -31,7 +32,7 @@ export function FloatingButton({ icon, iconSize, color, label, expanded, onPress
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   disc: {
     width: 56,
     height: 56,

@@ -12,6 +12,7 @@ import { showImagePicker, type ImagePickerResponse } from '../platform/imagePick
 import Icon from './Icon';
 import PickerRow from './PickerRow';
 import { styleOf, textOf, type StyleSheetRecord, type Texts } from './kitTypes';
+import { createStyleSheet } from '../platform/styleSheet';
 
 /** A photo chosen for an upload; `uri` is what the back-office clients send. */
 export interface PickedImage {
@@ -310,7 +311,7 @@ export function FormField(props: FormFieldProps): React.JSX.Element {
   return <TextKind {...props} />;
 }
 
-const local = StyleSheet.create({
+const local = createStyleSheet({
   textRow: { flexDirection: 'row', alignItems: 'flex-end' },
   textBox: { flex: 1, paddingTop: 22 },
   label: { position: 'absolute', left: 0, fontSize: 16 },

@@ -9,6 +9,7 @@ import { Parser } from 'htmlparser2';
 import { decode } from 'html-entities';
 import { openURL } from '../platform/links';
 import { isOpenableURL } from '../platform/urlSchemes';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface HTMLTextProps {
   html: string;
@@ -573,7 +574,7 @@ export function HTMLText({ html, tagsStyles, baseStyle, onLinkPress, imagesMaxWi
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row' },
   grow: { flex: 1 },
   marker: { marginRight: 6 },

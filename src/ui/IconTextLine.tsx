@@ -1,8 +1,9 @@
 // One line of detail information with a leading glyph.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { styleOf, type StyleSheetRecord } from './kitTypes';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface IconTextLineProps {
   icon?: string | null;
@@ -28,7 +29,7 @@ export function IconTextLine({ icon, text, numberOfLines, styles, testID = 'icon
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
 });

@@ -2,9 +2,10 @@
 // show a value chosen in the option picker. It handles no presses: the
 // caller wraps it in its own pressable element.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Icon from './Icon';
 import { styleOf, type StyleSheetRecord } from './kitTypes';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface PickerRowProps {
   title?: string;
@@ -41,7 +42,7 @@ export function PickerRow({ title, right, chevron, plus, transparent, styles, te
   );
 }
 
-const local = StyleSheet.create({
+const local = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   transparent: { backgroundColor: 'transparent' },
   plus: { marginRight: 10 },

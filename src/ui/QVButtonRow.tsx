@@ -1,10 +1,11 @@
 // The row used for menu entries, list rows, option lists, switches and
 // full-width action buttons.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from './Icon';
 import { styleOf, textOf, type Colors, type ImageSourceOrAddress, type StyleSheetRecord, type Texts } from './kitTypes';
 import { servedText } from './servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVButtonRowProps {
   title?: string | number | null;
@@ -144,7 +145,7 @@ export function QVButtonRow(props: QVButtonRowProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },
   imageFrame: { width: 40, height: 40, overflow: 'hidden', marginRight: 10 },

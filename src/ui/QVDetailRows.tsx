@@ -1,8 +1,9 @@
 // A block of labelled values: each entry's title over its value drawn as HTML.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { HTMLText } from './HTMLText';
 import { styleOf, type StyleSheetRecord } from './kitTypes';
+import { createStyleSheet } from '../platform/styleSheet';
 
 /** One row of the block. */
 export interface DetailEntry {
@@ -48,7 +49,7 @@ export function QVDetailRows({ details, htmlStyles, styles }: QVDetailRowsProps)
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   box: { backgroundColor: '#fff', padding: 10 },
   row: { paddingVertical: 5 },
 });

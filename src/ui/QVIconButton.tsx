@@ -2,9 +2,10 @@
 // (white unless told). While it waits it shows the wait text instead and
 // cannot be pressed.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from './Icon';
 import { styleOf, textOf, type StyleSheetRecord, type Texts } from './kitTypes';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVIconButtonProps {
   title?: string | number | null;
@@ -60,7 +61,7 @@ export function QVIconButton(props: QVIconButtonProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The icons keep 10 units from the title; the title's own side margins give way to them.
   begin: { marginRight: 10 },

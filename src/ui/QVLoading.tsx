@@ -1,11 +1,12 @@
 // The full-screen waiting view: a white disc in the middle of the screen with
 // a spinner, or, in the tourism edition, the app's own animated picture.
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 import { config_static, isTourism, type BuildConfig } from '../settings/buildConfig';
 import loadingImage from '../assets/loading.svg';
 import { textOf, type Colors, type Texts } from './kitTypes';
 import { textTable } from '../settings/texts/table';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface QVLoadingProps {
   colors?: Colors;
@@ -35,7 +36,7 @@ export function QVLoading({ colors, textos, buildConfig = config_static }: QVLoa
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: 80,

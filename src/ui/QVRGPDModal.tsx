@@ -3,12 +3,13 @@
 // "Cancelar" and the back key refuse. The modal only reports the decision
 // through `accept`; the opener stores it and hides the modal.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Button, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Modal, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { addBackListener } from '../platform/backButton';
 import { isIOS } from '../platform/flavour';
 import { HTMLText } from './HTMLText';
 import { styleOf, type Colors, type StyleSheetRecord } from './kitTypes';
 import { recordsOf, servedText } from './servedText';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface RGPDTermItem {
   id: number | string;
@@ -139,7 +140,7 @@ export function QVRGPDModal(props: QVRGPDModalProps): React.JSX.Element {
   );
 }
 
-const local = StyleSheet.create({
+const local = createStyleSheet({
   scroll: { padding: 10 },
   scrollIOS: { paddingTop: 20 },
   box: { backgroundColor: '#fff', borderWidth: 1, borderRadius: 5, padding: 10 },

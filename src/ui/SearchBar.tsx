@@ -4,9 +4,10 @@
 // is pressed. A list that filters as the citizen types goes without the
 // search button.
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { Icon } from './Icon';
 import { styleOf, textOf, type StyleSheetRecord, type Texts } from './kitTypes';
+import { createStyleSheet } from '../platform/styleSheet';
 
 export interface SearchBarProps {
   /** Called with the new text on every change. */
@@ -62,7 +63,7 @@ export function SearchBar({ search, searchText, handlePressSearch, handlePressX,
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
 });

@@ -1,9 +1,10 @@
 // Stands in for a screen that is not built yet: shows which screen the route
 // table chose, the route's title and the route fields the screen received.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { useScene, useSceneOpened } from '../../platform/navigator';
 import type { RouteRecord } from '../navigation';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export interface PlaceholderScreenProps {
   /** The name of the screen this one stands in for. */
@@ -52,7 +53,7 @@ export function PlaceholderScreen({ screenName, title }: PlaceholderScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   page: { flex: 1 },
   content: { padding: 16 },
   name: { fontSize: 13, color: '#777', marginBottom: 4 },

@@ -1,12 +1,13 @@
 // The detail's e-mail, phone and link rows: a glyph and the value; pressing
 // one hands its address to the app that opens it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { showMessage } from '../../app/QVHelpers';
 import { openInOtherApp } from '../../platform/links';
 import { Icon } from '../../ui/Icon';
 import { styleOf, type StyleSheetRecord, type Texts } from '../../ui/kitTypes';
 import { linkAddress, mailAddress, phoneAddress } from './detailLines';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 /** Opens the address in the app that takes it, or says that none does. */
 export async function openAddress(address: string, textos: Texts): Promise<void> {
@@ -83,7 +84,7 @@ export function LinkRow({ url, styles, textos, testID = 'link-row' }: LinkRowPro
   return <ContactRow icon="link" value={value} address={linkAddress(value)} styles={styles} textos={textos} testID={testID} />;
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   value: { flex: 1, marginLeft: 8 },
   pressed: { opacity: 0.6 },

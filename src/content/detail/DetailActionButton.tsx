@@ -10,6 +10,7 @@ import { FloatingButton } from '../../ui/FloatingButton';
 import { Icon } from '../../ui/Icon';
 import { calendarShownFor, detailActionItems, shareShownFor, type DetailActionItem } from './detailActionItems';
 import { kindOf, routeParam, type DetailActions, type DetailActionsInput } from './detailActions';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 const MENU_LABELS: Readonly<Record<string, string>> = { pt: 'Ações', en: 'Actions', fr: 'Actions', es: 'Acciones', de: 'Aktionen' };
 
@@ -120,7 +121,7 @@ export function DetailActionButton({ input, actions }: { input: DetailActionsInp
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   backdrop: { backgroundColor: BACKDROP },
   corner: { position: 'absolute', right: SIDE_OFFSET, bottom: SIDE_OFFSET, alignItems: 'flex-end' },
   items: { alignItems: 'flex-end', marginBottom: 12 },

@@ -2,10 +2,11 @@
 // viewer is closed, can be swiped, and shows page bullets only for more than
 // one picture; pressing a picture opens the viewer at that page.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { Image, Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 import type { ContentImage } from '../contentRecords';
 import { styleOf, type StyleSheetRecord } from '../../ui/kitTypes';
 import { ZoomViewer } from './ZoomViewer';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export const TURN_EVERY_MS = 4000;
 
@@ -90,7 +91,7 @@ export function DetailImageGallery({ images, root_path, width, height, styles, t
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   bullets: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   bullet: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
   active: { backgroundColor: '#ffffff' },

@@ -5,7 +5,7 @@
 // the store; gets the navigator, its route's fields and the router's
 // favourite and visited callbacks.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { gotoRoute, type RouteRecord } from '../../app/navigation';
@@ -38,6 +38,7 @@ import { isRecord, recordsOf, servedText } from '../../ui/servedText';
 import { IssueAnswer } from '../../citizen/IssueAnswer';
 import { IssueTasks } from '../../citizen/IssueTasks';
 import { hasAnswerBlock, hasTasksBlock } from '../../citizen/issueTasksLogic';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export interface QVDetailProps {
   navigator: SceneNavigator;
@@ -358,7 +359,7 @@ export function QVDetail(props: QVDetailProps): React.JSX.Element {
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   page: { flex: 1 },
   content: { paddingHorizontal: PAGE_PADDING },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -12,6 +12,7 @@ import { recordsOf } from '../../ui/servedText';
 import { plainText, type ContentItem } from '../contentRecords';
 import { ContentRow, RowPressable } from '../rows';
 import { childEntry, placedChildren, type PlacedChild } from './relatedItems';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export const RELATED_MAP_HEIGHT = 400;
 export const FIT_AFTER_MS = 4000;
@@ -115,7 +116,7 @@ export function RelatedItemsMap(props: RelatedItemsMapProps): React.JSX.Element 
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   stop: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 15 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
   stopTitle: { flex: 1, marginLeft: 10 },

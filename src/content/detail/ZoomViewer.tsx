@@ -4,9 +4,10 @@
 // pans a zoomed picture by dragging; it closes by a downward swipe, a tap on
 // the picture, the "times" at the top right or the system back.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, PanResponder, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { addBackListener } from '../../platform/backButton';
 import { Icon } from '../../ui/Icon';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export interface ZoomViewerProps {
   visible: boolean;
@@ -100,7 +101,7 @@ export function ZoomViewer({ visible, uris, index, onIndexChange, onClose, tone 
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
   backdropLight: { flex: 1, backgroundColor: '#fff' },
   stage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

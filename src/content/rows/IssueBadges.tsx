@@ -1,13 +1,14 @@
 // The issue components that the issue row shares with the content detail:
 // the state badge, the tasks badge and the category chips.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { styleOf, type StyleSheetRecord, type Texts } from '../../ui/kitTypes';
 import { hasValue } from '../contentRecords';
 import { WordGap } from './WordGap';
 import { chipTitles, issueStateColor, issueStateTextColor, tasksSummary } from './rowParts';
 import { servedText } from '../../ui/servedText';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 const DOT_RED = '#ff0000';
 
@@ -83,7 +84,7 @@ export function CategoryChips({ categories, styles, fullTitle = false, testID = 
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   inline: { flexDirection: 'row', alignItems: 'center' },
   dot: { marginRight: 4 },
   bubble: { marginLeft: 4 },

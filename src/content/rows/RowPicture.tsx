@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { watchNearViewport } from '../../platform/viewport';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export interface RowPictureProps {
   uri: string | null;
@@ -45,7 +46,7 @@ export function RowPicture({ uri, width, height, style, favorite, testID = 'row-
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   box: { overflow: 'hidden', backgroundColor: '#f2f2f2' },
   heart: { position: 'absolute', top: 2, left: 2 },
 });

@@ -2,10 +2,11 @@
 // row: a button for screen readers, labelled with every line the row shows,
 // and highlighted while pressed. The rows themselves only draw.
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import type { Texts } from '../../ui/kitTypes';
 import type { ContentItem, RowKind } from '../contentRecords';
 import { rowAccessibilityLabel } from './rowLines';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export interface RowPressableProps {
   /** Which row it holds, with the record, texts and flags the row is drawn with: they make the label. */
@@ -33,7 +34,7 @@ export function RowPressable({ row, record, textos, visited, onPress, children, 
   );
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   pressed: { opacity: 0.6 },
 });
 

@@ -2,7 +2,7 @@
 // by position and its closing chevron, the text column, the small badge and
 // the drawing of a row's lines.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { IconTextLine } from '../../ui/IconTextLine';
 import { styleOf, type Colors, type StyleSheetRecord, type Texts } from '../../ui/kitTypes';
@@ -12,6 +12,7 @@ import { CategoryChips, IssueStateBadge, IssueTasksBadge } from './IssueBadges';
 import { WordGap } from './WordGap';
 import type { RowLine } from './rowLines';
 import { rowStyleName, type ImagesRecord, type RootPathRecord } from './rowParts';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 /** The inputs every row takes. */
 export interface RowProps {
@@ -122,7 +123,7 @@ function drawLine(line: RowLine, styles: StyleSheetRecord, textos: Texts, rowTes
   }
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   badge: { flexDirection: 'row', alignItems: 'center' },

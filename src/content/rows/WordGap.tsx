@@ -4,13 +4,14 @@
 // without a blank between two boxes the last word of one and the first word
 // of the next would run together.
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export function WordGap(): React.JSX.Element {
   return <Text style={fixed.gap}> </Text>;
 }
 
-const fixed = StyleSheet.create({
+const fixed = createStyleSheet({
   gap: { position: 'absolute' },
 });
 

@@ -1,8 +1,9 @@
 // The beacon style sheet `beaconsStyles`: beacon-found, passport and quiz screens.
 // Besides the colours it reads the passport picture sizes of the build's `beacons` record.
-import { StyleSheet } from 'react-native';
+
 import { config_static, type BuildConfig } from '../buildConfig';
 import { bg, fg, translucentOr } from './colors';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 const WHITE = '#fff';
 const DARK_TEXT = '#333';
@@ -64,7 +65,7 @@ export function QVDynamicBeaconsStyles(
   const poiStar = { marginRight: 2, fontSize: 16 } as const;
   const quizStar = { marginHorizontal: 3, fontSize: 30 } as const;
 
-  return StyleSheet.create({
+  return createStyleSheet({
     containerNoPadding: { flex: 1, backgroundColor: WHITE },
     passportsView: { padding: 10 },
     passportButton: { marginBottom: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: WHITE },

@@ -1,12 +1,13 @@
 // The style sheet for texts drawn from HTML: one style per tag name, given whole
 // to the HTML renderer. There is deliberately no entry for h3.
-import { StyleSheet } from 'react-native';
+
 import { fg } from './colors';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export function QVDynamicHtmlStyles(colors: Readonly<Record<string, unknown>>) {
   const text = () => ({ fontSize: 17, ...fg(colors, 'html_text') });
   const heading = (fontSize: number) => ({ fontSize, fontWeight: 'bold' as const, ...fg(colors, 'html_headings') });
-  return StyleSheet.create({
+  return createStyleSheet({
     body: text(),
     div: text(),
     span: text(),

@@ -1,7 +1,8 @@
 // The main style sheet `styles`: frames, start screens, lists, details,
 // section titles, online-services rows and web view buttons.
-import { StyleSheet } from 'react-native';
+
 import { bg, border, borderBottom, colorOf, fg, readableTextOn } from './colors';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 const SEPARATOR_GREY = '#e5e5e5';
 // The badge of a notification that has been read.
@@ -28,7 +29,7 @@ export function QVDynamicStyles(colors: Readonly<Record<string, unknown>>) {
   const soSubtitle = { fontSize: 14, ...fg(colors, 'subtitle_text') } as const;
   const webviewIcon = { fontSize: 22 } as const;
 
-  return StyleSheet.create({
+  return createStyleSheet({
     // Frames and containers
     container: { flex: 1, ...bg(colors, 'clear_background') },
     formContainer: { flex: 1, ...bg(colors, 'form_background') },

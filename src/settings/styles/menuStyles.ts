@@ -1,9 +1,10 @@
 // The side-menu style sheet `menuStyles` (the side menu receives it as `styles`).
-import { StyleSheet } from 'react-native';
+
 import { bg, colorOf } from './colors';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 export function QVDynamicMenuStyles(colors: Readonly<Record<string, unknown>>) {
-  return StyleSheet.create({
+  return createStyleSheet({
     menu_bg: { flex: 1, ...bg(colors, 'menu_bg') },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, ...bg(colors, 'menu_option_bg') },
     separator: { height: 1, ...bg(colors, 'menu_option_border') },

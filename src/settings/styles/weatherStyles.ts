@@ -1,12 +1,13 @@
 // The weather screen's style sheet `weatherStyles`: today's block on
 // `top_temp_bg`, the next two days on `second_temp_bg` and `third_temp_bg`.
-import { StyleSheet } from 'react-native';
+
 import { bg } from './colors';
+import { createStyleSheet } from '../../platform/styleSheet';
 
 const WHITE = '#fff';
 
 export function QVDynamicWeatherStyles(colors: Readonly<Record<string, unknown>>) {
-  return StyleSheet.create({
+  return createStyleSheet({
     container: { flex: 1, backgroundColor: WHITE },
     view: { flex: 1, backgroundColor: WHITE },
     titleView: { alignItems: 'center', paddingVertical: 15, paddingHorizontal: 10, ...bg(colors, 'top_temp_bg') },
