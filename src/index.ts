@@ -1,6 +1,6 @@
 // Entry: registers the root component under the app name.
 import { AppRegistry } from 'react-native';
-import Root from './app/Root';
+import Root, { startUpWhenRestored } from './app/Root';
 import { appName } from './app/appName';
 import { startApp } from './platform/startApp';
 
@@ -10,4 +10,5 @@ AppRegistry.registerComponent(appName.name, () => Root);
 // Test builds only: the hooks module (and the test doubles it reaches) never
 // ships in a release build.
 if (__APP_TEST_HOOKS__) (await import('./testing/hooks')).exposeAppToTests();
+startUpWhenRestored();
 startApp(appName.name);

@@ -52,6 +52,7 @@ import { renderScene } from './routeTable';
 import type { SharedSceneProps } from './sceneTypes';
 import { lazyScreen } from './screenChunks';
 import { loadLanguage } from '../settings/texts';
+import { requestSettingsAhead } from '../settings/settingsLoader';
 import type { IntroSlidesProps } from './IntroSlides';
 import { NO_MENU_TEXT, TERMS_TITLE, drawingGate } from './routerGates';
 import { hiddenItemsFrom, newTermsToAsk } from './sceneCallbacks';
@@ -118,6 +119,21 @@ function parseTerms(text: string | null): RGPDTerms | null {
 
 const hasIdToken = (user: unknown): user is { id_token: string } =>
   !!user && typeof (user as { id_token?: unknown }).id_token === 'string' && (user as { id_token: string }).id_token !== '';
+
+/**
+ * The start-up's first steps, run once the stored state is restored and
+ * before the router is drawn: the restored user's authorisation, and the
+ * requests of the first settings load, whose answers the router's load then
+ * takes (so the round trip runs while the loading view is drawn). A restored
+ * citizen of another back office is logged out by the router's load first,
+ * so no request goes ahead for it.
+ */
+export function beginStartUp(settings: SettingsState): void {
+  if (hasIdToken(settings.user)) setDefaultAuthorization(settings.user.id_token);
+  const { testMode, baseUrl } = settingsLoadTarget(settings);
+  if (mustLogOutBefore(settings, baseUrl)) return;
+  requestSettingsAhead(testMode, baseUrl);
+}
 
 export default function NavigationRouter(): React.JSX.Element {
   const store = useStore<StoreState>();
@@ -243,9 +259,33 @@ export default function NavigationRouter(): React.JSX.Element {
     fetchData();
   }, [storeBase, fetchData]);
 
+  // ------------------------------------------------------------ start-up
+
+  useLayoutEffect(() => {
+    // Terms a login asked for and the citizen never answered.
+    LocalStore.getRGPDCitizenTermsToAccept()
+      .then((text) => {
+        const terms = parseTerms(text);
+        if (terms && settingsNow().user) openTerms(terms);
+      })
+      .catch(() => undefined);
+
+    const restoredUser = settingsNow().user;
+    if (hasIdToken(restoredUser)) setDefaultAuthorization(restoredUser.id_token);
+    fetchData();
+    if (isAndroid()) setSplashScreen(true);
+    dispatch(setIsConnected(true));
+    storeBase(config_static.zunaro_backoffice);
+    const stopConnectivity = watchConnectivity((connected) => dispatch(setIsConnected(connected)));
+    return stopConnectivity;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // End of the loading view: settings are not loading and a config is there;
-  // the terms test runs first (it waits for the stored accepted id).
-  useEffect(() => {
+  // the terms test runs first (it waits for the stored accepted id). Taken in
+  // the drawing that brings the settings, and after the start-up above, which
+  // starts the first load: the start screen follows that drawing at once.
+  useLayoutEffect(() => {
     // The store as it is now: a load started since this drawing is under way.
     const now = settingsNow();
     if (now.loadingSettings || !now.config) return;
@@ -269,28 +309,6 @@ export default function NavigationRouter(): React.JSX.Element {
       .finally(finish);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settings, openTerms]);
-
-  // ------------------------------------------------------------ start-up
-
-  useLayoutEffect(() => {
-    // Terms a login asked for and the citizen never answered.
-    LocalStore.getRGPDCitizenTermsToAccept()
-      .then((text) => {
-        const terms = parseTerms(text);
-        if (terms && settingsNow().user) openTerms(terms);
-      })
-      .catch(() => undefined);
-
-    const restoredUser = settingsNow().user;
-    if (hasIdToken(restoredUser)) setDefaultAuthorization(restoredUser.id_token);
-    fetchData();
-    if (isAndroid()) setSplashScreen(true);
-    dispatch(setIsConnected(true));
-    storeBase(config_static.zunaro_backoffice);
-    const stopConnectivity = watchConnectivity((connected) => dispatch(setIsConnected(connected)));
-    return stopConnectivity;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     analyticsLogEvent('app_start');

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { store, persistor, type StoreState } from '../state/store';
-import NavigationRouter from './NavigationRouter';
+import NavigationRouter, { beginStartUp } from './NavigationRouter';
 import { DialogHost } from '../platform/dialogs';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { DialogGuard } from './DialogGuard';
@@ -15,6 +15,25 @@ declare const __APP_TEST_HOOKS__: boolean;
 // builds leave the component page out of the bundle.
 const KitPage = __APP_TEST_HOOKS__ ? React.lazy(() => import('../testing/KitPage')) : null;
 const kit = KitPage && typeof window !== 'undefined' ? new URLSearchParams(window.location.search).get('kit') : null;
+
+/**
+ * The router's first start-up steps, as soon as the stored state is restored
+ * (the app's entry calls this once): its requests then leave while the first
+ * drawing is made. The component page of test builds starts no router.
+ */
+export function startUpWhenRestored(): void {
+  if (KitPage && kit) return;
+  const begin = () => beginStartUp(store.getState().readSettingsReducer);
+  if (persistor.getState().bootstrapped) {
+    begin();
+    return;
+  }
+  const stop = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    stop();
+    begin();
+  });
+}
 
 /** What the router draws, behind an error boundary that shows the error view in the current language. */
 function Guarded({ children }: { children: React.ReactNode }): React.JSX.Element {

@@ -56,3 +56,27 @@ export function fetchAllSettings(testMode: boolean, baseUrl: string, cfg: Readon
     ),
   );
 }
+
+// The start-up's first load can send its requests as soon as the stored state
+// is restored, before the router is drawn: the load then takes their answers.
+let ahead: { testMode: boolean; baseUrl: string; cfg: Readonly<BuildConfig>; answers: Promise<AxiosResponse[]> } | null = null;
+
+/** Sends a load's requests now, for the next load to take (see `settingsAnswers`). */
+export function requestSettingsAhead(testMode: boolean, baseUrl: string, cfg: Readonly<BuildConfig> = config_static): void {
+  const answers = fetchAllSettings(testMode, baseUrl, cfg);
+  // Its failure is the load's to answer, once taken.
+  answers.catch(() => undefined);
+  ahead = { testMode, baseUrl, cfg, answers };
+}
+
+/**
+ * A load's answers: those of the requests sent ahead for the same test mode,
+ * base URL and build, or else of requests sent now. Requests sent ahead serve
+ * the next load only, whatever it asks for.
+ */
+export function settingsAnswers(testMode: boolean, baseUrl: string, cfg: Readonly<BuildConfig> = config_static): Promise<AxiosResponse[]> {
+  const sent = ahead;
+  ahead = null;
+  if (sent && sent.testMode === testMode && sent.baseUrl === baseUrl && sent.cfg === cfg) return sent.answers;
+  return fetchAllSettings(testMode, baseUrl, cfg);
+}

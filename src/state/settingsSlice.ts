@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 import { config_static, defaultLanguage, isTourism, netAccessTimeout, useOnline, type BuildConfig } from '../settings/buildConfig';
-import { fetchAllSettings } from '../settings/settingsLoader';
+import { settingsAnswers } from '../settings/settingsLoader';
 import { buildEndpointTable } from '../settings/endpoints';
 import { builtinColors, builtinConfig, builtinImages, builtinMenu, menuRootsFrom, type MenuRoot, type MenuSOItem } from '../settings/menu';
 import { buildStyleSheets } from '../settings/styles';
@@ -97,7 +97,7 @@ function nextLoadId(): number {
 
 export function getAllSettings(testMode: boolean, baseUrl: string, cfg: Readonly<BuildConfig> = config_static) {
   // The build's language's texts are there by the time the load's answers are taken.
-  const payload = Promise.all([fetchAllSettings(testMode, baseUrl, cfg), loadLanguage(defaultLanguage(cfg))]).then(([answers]) => answers);
+  const payload = Promise.all([settingsAnswers(testMode, baseUrl, cfg), loadLanguage(defaultLanguage(cfg))]).then(([answers]) => answers);
   return { type: GET_ALL_SETTINGS, payload, meta: { loadId: nextLoadId(), cfg, baseUrl } };
 }
 
