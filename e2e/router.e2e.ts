@@ -119,6 +119,18 @@ describe('login state and terms', () => {
     return opened;
   }
 
+  it('a later start with a citizen logged in asks for each settings document once, with the citizen\'s bearer', async () => {
+    const { page, context } = await loggedIn(false);
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('maria@example.org'));
+    await standin.clearLog();
+    await page.reload();
+    await navigatorShown(page);
+    const sent = (await standin.log()).filter((r) => r.url.startsWith('/demo/zunaro_json/'));
+    expect(sent.map((r) => r.url).sort()).toEqual(['colors', 'config', 'images', 'menu', 'menu_so', 'urls'].map((d) => `/demo/zunaro_json/${d}.json`));
+    expect(sent.map((r) => r.headers.authorization)).toEqual(sent.map(() => `Bearer ${citizen.id_token}`));
+    await context.close();
+  });
+
   it('new terms replace the navigator; accepting them reaches the back office and opens the first route', async () => {
     const { page, context } = await loggedIn(true);
     const dialog = page.getByRole('dialog');

@@ -7,7 +7,7 @@ import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 import { startStandin } from '../../../standin/server.mjs';
 import { http } from '../../api/http';
 import { setTrustedOriginsSource } from '../../api/originGuard';
-import { getSettingsUrl, fetchAllSettings } from '../../settings/settingsLoader';
+import { getSettingsUrl, fetchAllSettings, requestSettingsAhead, settingsAnswers } from '../../settings/settingsLoader';
 import type { BuildConfig } from '../../settings/buildConfig';
 import { createRequestMiddleware } from './request';
 import { getContent, readContentsReducer, type ContentsState } from '../contentsSlice';
@@ -112,5 +112,49 @@ describe('the settings load reads every document strictly', () => {
   ])('fails on %s', async (_label, fault) => {
     await control('faults', 'POST', { path: menuPath(), ...fault });
     await expect(fetchAllSettings(false, bo, cfg)).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+  });
+});
+
+describe('settings requests sent ahead of the load', () => {
+  const cfg: BuildConfig = { zunaro_backoffice: '', tenant: '', tourism_app: true, timeout_until_net_access_error: 20000 };
+  // A failed load leaves its other requests on the way: they land before the log is read afresh.
+  beforeEach(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+    await control('reset', 'POST');
+  });
+  // Settings requests the stand-in has seen, published or live (test mode), once no more arrive.
+  const settingsRequests = async (atLeast: number) => {
+    const count = async () => {
+      const log = (await (await fetch(`${bo}/__standin/log`)).json()) as { url: string }[];
+      return log.filter((r) => r.url.includes('_json/') || r.url.includes('/api/mobile/zunaro_tourism_')).length;
+    };
+    for (let i = 0; i < 100 && (await count()) < atLeast; i++) await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 100));
+    return count();
+  };
+
+  it.each([
+    ['the same test mode and base', false, () => bo, 5],
+    ['another test mode', true, () => bo, 10],
+    ['another base', false, () => `${bo}/other`, 10],
+  ])('are taken by the next load for %s only', async (_label, testMode, base, requests) => {
+    requestSettingsAhead(false, bo, cfg);
+    await settingsAnswers(testMode, base(), cfg).catch(() => null);
+    expect(await settingsRequests(requests)).toBe(requests);
+  });
+
+  it('serve one load: the next one asks again', async () => {
+    requestSettingsAhead(false, bo, cfg);
+    const first = await settingsAnswers(false, bo, cfg);
+    expect((first[1].data as { id: string }[])[0].id).toBe('pt');
+    await settingsAnswers(false, bo, cfg);
+    expect(await settingsRequests(10)).toBe(10);
+  });
+
+  it('hand a failure to the load that takes them', async () => {
+    await control('faults', 'POST', { path: new URL(getSettingsUrl('menu', false, bo, cfg)).pathname, status: 500, body: '{}' });
+    requestSettingsAhead(false, bo, cfg);
+    await settingsRequests(5);
+    await expect(settingsAnswers(false, bo, cfg)).rejects.toBeTruthy();
   });
 });
