@@ -4,15 +4,17 @@
 // resolution, validators, date formatting, the core version and the signed
 // token of the waiting-line requests.
 //
-// Every member is also exported on its own, as a function declaration, so a
-// module that this object imports (the navigation helpers join it as members)
-// can use them without an import cycle going wrong.
+// Every member is also exported on its own. The modules that the start
+// screens and their frame run import their helpers from where they live
+// (the analytics layer, `./messageBox`), not from here: this object holds
+// the text, date and token helpers with their libraries (entity tables, the
+// date library, the hash functions), which the first drawing does not need.
 import { decode } from 'html-entities';
 import dayjs from 'dayjs';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { analyticsLogEvent, analyticsSetCurrentScreen, analyticsSetUserId } from '../platform/analytics';
-import { showAlert } from '../platform/dialogs';
+import { showMessage } from './messageBox';
 import { config_static } from '../settings/buildConfig';
 import { gotoRoute, getUrlFromUrlType, getDetailUrlFromUrlType, getCategoryUrlFromUrlType } from './navigation';
 
@@ -32,10 +34,7 @@ export { analyticsLogEvent, analyticsSetCurrentScreen, analyticsSetUserId };
 
 // ---------------------------------------------------------------- message box
 
-/** The platform's alert with its single default button; returns at once. */
-export function showMessage(title: string | null | undefined, message?: string | null): void {
-  showAlert(title ?? '', message ?? undefined);
-}
+export { showMessage };
 
 // ---------------------------------------------------------------- navigation
 

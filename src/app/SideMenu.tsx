@@ -12,7 +12,7 @@ import type { MenuItem } from '../settings/menu';
 import { isIOS } from '../platform/flavour';
 import { showConfirm } from '../platform/confirm';
 import { Icon } from '../ui/Icon';
-import { analyticsLogEvent } from './QVHelpers';
+import { analyticsLogEvent } from '../platform/analytics';
 import { gotoRoute, type RouteNavigator } from './navigation';
 import { textOf } from './navBar';
 import { hasDrawableTitle, recordsOf, servedText } from '../ui/servedText';

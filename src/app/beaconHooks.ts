@@ -7,7 +7,7 @@ import { beaconMonitoringOn } from '../settings/servedConfig';
 import { push, type NotificationPayload } from '../platform/push';
 import { BeaconsHelper, beaconHostProps, beaconOfNotification, setBeaconNotifier } from '../beacons/BeaconsHelper';
 import { BeaconNavigation, installBeaconGotoRoute } from '../beacons/BeaconNavigation';
-import { analyticsLogEvent } from './QVHelpers';
+import { analyticsLogEvent } from '../platform/analytics';
 import { gotoRoute } from './navigation';
 import { currentNavigator } from './navigatorRef';
 

@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { config_static, either, type BuildConfig } from '../settings/buildConfig';
 import { Icon } from '../ui/Icon';
-import { analyticsSetCurrentScreen } from './QVHelpers';
+import { analyticsSetCurrentScreen } from '../platform/analytics';
 import { gotoRoute, type RouteRecord } from './navigation';
 import type { SceneNavigator } from './sceneTypes';
 import { servedText } from '../ui/servedText';

@@ -2,7 +2,8 @@
 // record a screen builds in the same shape) becomes a route on the
 // navigator's stack, and the list, detail and category URLs by content type.
 // These join the QVHelpers object as members.
-import { analyticsSetCurrentScreen, showMessage } from './QVHelpers';
+import { analyticsSetCurrentScreen } from '../platform/analytics';
+import { showMessage } from './messageBox';
 import { deviceInfo } from '../platform/deviceInfo';
 import { platformOS } from '../platform/flavour';
 import { openInOtherApp, openURL } from '../platform/links';

@@ -16,11 +16,12 @@ vi.mock('../platform/appState', () => ({
   },
 }));
 const api = vi.hoisted(() => ({ createTokenWithoutUser: vi.fn(async () => ({})), setNotificationViewed: vi.fn(async () => ({})) }));
-vi.mock('../api/QVApi', () => ({ NotificationsApi: api }));
+vi.mock('../api/areas/NotificationsApi', () => ({ NotificationsApi: api }));
 const goto = vi.hoisted(() => vi.fn());
 vi.mock('./navigation', async (original) => ({ ...(await original<typeof import('./navigation')>()), gotoRoute: goto }));
 
-import { notificationAlert, notificationData, startPush } from './pushHandling';
+import { notificationData, startPush } from './pushHandling';
+import { notificationAlert } from './notificationAlert';
 import { push, pushDriver } from '../platform/push';
 import { setCurrentNavigator } from './navigatorRef';
 import { createTextos } from '../settings/texts/textos';

@@ -5,16 +5,26 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { config_static, senderId } from '../settings/buildConfig';
 import { setToken } from '../state/settingsSlice';
 import type { StoreState } from '../state/store';
-import { NotificationsApi } from '../api/QVApi';
+import { NotificationsApi } from '../api/areas/NotificationsApi';
 import { push, type NotificationPayload } from '../platform/push';
 import { appState } from '../platform/appState';
 import { showAlert } from '../platform/dialogs';
-import { analyticsSetUserId, strip_tags } from './QVHelpers';
+import { analyticsSetUserId } from '../platform/analytics';
+import { backgroundChunk } from './screenChunks';
 import { gotoRoute } from './navigation';
 import { currentNavigator } from './navigatorRef';
 import { servedText } from '../ui/servedText';
+import type { notificationAlert as NotificationAlertFn } from './notificationAlert';
+
+type NotificationAlert = typeof NotificationAlertFn;
 
 export const PUSH_DELAY_MS = 2000;
+
+// What an alert shows is worked out with the text helpers (their entity
+// tables), which the first drawing does not need: a chunk of its own, fetched
+// when a notification arrives (it has the alert's delay to arrive) and with
+// the screens' background fetch, so that it is at hand offline.
+const loadNotificationAlert = backgroundChunk(() => import('./notificationAlert'));
 
 export interface PushHost {
   store: { getState(): StoreState };
@@ -23,7 +33,8 @@ export interface PushHost {
   onLocalNotification?: (notification: NotificationPayload) => void;
 }
 
-type Data = { type?: unknown; param?: unknown; text?: unknown; sent_notification_id?: unknown };
+export type NotificationData = { type?: unknown; param?: unknown; text?: unknown; sent_notification_id?: unknown };
+type Data = NotificationData;
 
 /** The notification's data as a record; undefined when there is none, null when it cannot be read. */
 export function notificationData(notification: NotificationPayload): Data | undefined | null {
@@ -38,47 +49,6 @@ export function notificationData(notification: NotificationPayload): Data | unde
     }
   }
   return typeof raw === 'object' ? (raw as Data) : null;
-}
-
-const hasParam = (param: unknown) => param !== undefined && param !== null && param !== '';
-
-/**
- * What a notification with data shows: the alert's title key and, for "OK",
- * the entry to open (null when there is nothing to open) and whether it is
- * marked viewed first. Undefined for a type that shows nothing.
- */
-export function notificationAlert(
-  notification: NotificationPayload,
-  data: Data,
-  urls: Record<string, string> | null | undefined,
-): { titleKey: string; item: Record<string, unknown> | null; markViewed: boolean } | undefined {
-  const message = servedText(notification.message);
-  const title = strip_tags(message);
-  switch (data.type) {
-    case 'news':
-      return {
-        titleKey: 'new_news',
-        markViewed: false,
-        // Without the news item's id there is nothing to open.
-        item: hasParam(data.param) ? { detailId: data.param, title, backTitle: '', screenType: 'detail', detailUrl: urls?.news_get } : null,
-      };
-    case 'flash':
-      return {
-        titleKey: 'new_flash_alert',
-        markViewed: true,
-        item: { type: 'flash', item: { title: message, text: data.text }, title, backTitle: '', screenType: 'detail' },
-      };
-    case 'issue':
-      return {
-        titleKey: 'new_flash_alert',
-        markViewed: true,
-        item: hasParam(data.param)
-          ? { type: 'issue', title, backTitle: '', screenType: 'detail', detailUrl: urls?.issues_get, detailId: data.param }
-          : null,
-      };
-    default:
-      return undefined;
-  }
 }
 
 function quietly(work: () => unknown): void {
@@ -112,32 +82,37 @@ export function startPush(host: PushHost): () => void {
       return;
     }
     push.setApplicationIconBadgeNumber(0);
+    const alertModule = loadNotificationAlert();
     setTimeout(() => {
-      const now = settings();
-      const alert = notificationAlert(notification, data, now.urls as Record<string, string> | null);
-      if (!alert) return;
-      const textos = now.textos;
-      showAlert(servedText(textos?.t?.(alert.titleKey)), servedText(notification.message), [
-        {
-          text: 'OK',
-          onPress: () => {
-            const navigator = currentNavigator();
-            if (!navigator || !alert.item) return;
-            const at = settings();
-            if (alert.markViewed && at.user) {
-              quietly(() =>
-                NotificationsApi.setNotificationViewed(
-                  (at.urls as Record<string, string> | null)?.set_notification_viewed_url,
-                  data.sent_notification_id as never,
-                  at.token as never,
-                ),
-              );
-            }
-            gotoRoute(at.config, at.textos, at.urls, navigator, alert.item, null);
-          },
-        },
-      ]);
+      alertModule.then(({ notificationAlert }) => showAlertFor(notification, data, notificationAlert), () => undefined);
     }, PUSH_DELAY_MS);
+  };
+
+  const showAlertFor = (notification: NotificationPayload, data: Data, notificationAlert: NotificationAlert) => {
+    const now = settings();
+    const alert = notificationAlert(notification, data, now.urls as Record<string, string> | null);
+    if (!alert) return;
+    const textos = now.textos;
+    showAlert(servedText(textos?.t?.(alert.titleKey)), servedText(notification.message), [
+      {
+        text: 'OK',
+        onPress: () => {
+          const navigator = currentNavigator();
+          if (!navigator || !alert.item) return;
+          const at = settings();
+          if (alert.markViewed && at.user) {
+            quietly(() =>
+              NotificationsApi.setNotificationViewed(
+                (at.urls as Record<string, string> | null)?.set_notification_viewed_url,
+                data.sent_notification_id as never,
+                at.token as never,
+              ),
+            );
+          }
+          gotoRoute(at.config, at.textos, at.urls, navigator, alert.item, null);
+        },
+      },
+    ]);
   };
 
   const handleNotification = (notification: NotificationPayload) => {

@@ -8,21 +8,31 @@ import { QVLoading } from '../ui/QVLoading';
 import { preloadMap } from '../platform/map';
 import { loadAllLanguages } from '../settings/texts';
 
-type Loader = () => Promise<{ default: React.ComponentType<any> }>;
+type Loader = () => Promise<unknown>;
 
 const loaders: Loader[] = [];
 let prefetched: Promise<void> | null = null;
 
-/** A screen whose module is loaded on first use (or by the background fetch). */
-export function lazyScreen<P extends object = any>(load: () => Promise<{ default: React.ComponentType<P> }>): React.ComponentType<P> {
-  let pending: Promise<{ default: React.ComponentType<P> }> | null = null;
-  // One fetch per chunk, shared by the background fetch and the first drawing.
+/**
+ * A module that the start-up does not need (code a screen or an event runs
+ * later): loaded on first call, or by the background fetch. One fetch at a
+ * time; a failed one is tried again at the next call.
+ */
+export function backgroundChunk<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
   const once = () =>
     (pending ??= load().catch((error) => {
       pending = null;
       throw error;
     }));
-  loaders.push(once as Loader);
+  loaders.push(once);
+  return once;
+}
+
+/** A screen whose module is loaded on first use (or by the background fetch). */
+export function lazyScreen<P extends object = any>(load: () => Promise<{ default: React.ComponentType<P> }>): React.ComponentType<P> {
+  // One fetch per chunk, shared by the background fetch and the first drawing.
+  const once = backgroundChunk(load);
   const Lazy = lazy(once) as unknown as React.ComponentType<P>;
   function LazyScreen(props: P): React.JSX.Element {
     return (

@@ -2,7 +2,7 @@
 // after the route, then goes through the app's `gotoRoute`. The navigator
 // and `gotoRoute` are the app's own; this module only needs the little of
 // them typed here, and is handed `gotoRoute` when the app starts.
-import { analyticsLogEvent } from '../app/QVHelpers';
+import { analyticsLogEvent } from '../platform/analytics';
 import { servedText } from '../ui/servedText';
 import { textOf, type Texts } from '../ui/kitTypes';
 import { quizContent } from './quizLogic';

@@ -6,7 +6,7 @@
 // (the push layer's local notification); until one is handed over, none is
 // shown.
 import type { Dispatch } from '@reduxjs/toolkit';
-import { analyticsLogEvent } from '../app/QVHelpers';
+import { analyticsLogEvent } from '../platform/analytics';
 import { config_static } from '../settings/buildConfig';
 import { beaconMonitor } from '../platform/beaconMonitor';
 import { locationPermission } from '../platform/locationPermission';

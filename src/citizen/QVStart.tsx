@@ -7,10 +7,10 @@ import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-nati
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../state/store';
 import type { MenuItem, MenuRoot } from '../settings/menu';
-import { NotificationsApi } from '../api/QVApi';
+import { NotificationsApi } from '../api/areas/NotificationsApi';
 import { push } from '../platform/push';
 import { showConfirm } from '../platform/confirm';
-import { analyticsLogEvent, analyticsSetCurrentScreen } from '../app/QVHelpers';
+import { analyticsLogEvent, analyticsSetCurrentScreen } from '../platform/analytics';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
 import { prefetchScreenChunks } from '../app/screenChunks';
 import { QVLoading } from '../ui/QVLoading';

@@ -13,7 +13,7 @@ import { config_static } from '../settings/buildConfig';
 import { configFlag, tourismMapSwitchOn, tourismTileFont, tourismTileHeight, tourismTileTitleSize } from '../settings/servedConfig';
 import { deviceInfo } from '../platform/deviceInfo';
 import { isIOS } from '../platform/flavour';
-import { analyticsSetCurrentScreen } from '../app/QVHelpers';
+import { analyticsSetCurrentScreen } from '../platform/analytics';
 import { gotoRoute, type RouteNavigator } from '../app/navigation';
 import { lazyScreen, prefetchScreenChunks } from '../app/screenChunks';
 import type { QVMapWithMarkersProps } from '../content/QVMapWithMarkers';
