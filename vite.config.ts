@@ -138,9 +138,44 @@ export function reactNativeWebModules(): Plugin {
   };
 }
 
+/**
+ * react-native-web's Animated builds animated lists (Animated.FlatList,
+ * Animated.SectionList) as it loads, and with them the whole virtualized
+ * list; the navigator and the drawer use Animated, so all of that would join
+ * the first scripts. The app animates no list: its Animated has neither member,
+ * and a module that reads one fails the build (a screen that needs one makes
+ * it with `Animated.createAnimatedComponent(FlatList)`, in its own chunk).
+ */
+export function animatedWithoutLists(): Plugin {
+  const animated = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+  const drop = [
+    /^import AnimatedFlatList_default from "\.\/components\/AnimatedFlatList\.js";$/m,
+    /^import AnimatedSectionList_default from "\.\/components\/AnimatedSectionList\.js";$/m,
+    /^\tFlatList: AnimatedFlatList_default,$/m,
+    /^\tSectionList: AnimatedSectionList_default,$/m,
+  ];
+  return {
+    name: 'animated-without-lists',
+    transform(code, id) {
+      if (animated.test(id)) {
+        let out = code;
+        for (const line of drop) {
+          if (!line.test(out)) this.error(`${id} changed: no line ${line} to take the animated lists out`);
+          out = out.replace(line, '');
+        }
+        return { code: out, map: null };
+      }
+      if (!/[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/.test(id) && /\bAnimated\s*\.\s*(FlatList|SectionList)\b/.test(code)) {
+        this.error(`${id} uses Animated.FlatList or Animated.SectionList, which this build leaves out: use Animated.createAnimatedComponent`);
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), compileHintForEntry(), reactNativeWebModules()],
+  plugins: [react(), compileHintForEntry(), reactNativeWebModules(), animatedWithoutLists()],
   define: buildDefines(),
   resolve: sharedResolve,
   optimizeDeps: {
