@@ -8,13 +8,18 @@ import { Text, View } from 'react-native';
 import { useScene } from '../platform/navigator';
 import { config_static, type BuildConfig } from '../settings/buildConfig';
 import { DrawerToolbar } from './DrawerToolbar';
-import { LanguageModal } from './LanguageModal';
+import { backgroundModule, useBackgroundModule } from './screenChunks';
 import { routerNavBar, textOf } from './navBar';
 import type { RouteRecord } from './navigation';
 import type { SceneNavigator, SharedSceneProps } from './sceneTypes';
 import { createStyleSheet } from '../platform/styleSheet';
 
 export { backCaption } from './navBar';
+
+// The language picker (with the platform's modal box) is not drawn at the
+// start: it arrives with the screens' background fetch, or when it is opened
+// before that.
+const languagePicker = backgroundModule(() => import('./LanguageModal'));
 
 export interface SceneFrameProps {
   route: RouteRecord;
@@ -33,19 +38,24 @@ export function SceneFrame({ route, navigator, shared, build = config_static, ch
   const refresh = shared.adminMode ? shared.forceRefreshAndKeepRoute : undefined;
   const showLanguageModal = shared.canChangeLanguage && shared.showLanguageModal ? shared.showLanguageModal : undefined;
 
+  // Only the scene on top shows the picker: the covered ones stay mounted behind it.
+  const pickerVisible = shared.languageModalVisible === true && isTop;
+  const LanguageModal = useBackgroundModule(languagePicker, pickerVisible)?.LanguageModal;
+
   return (
     <View role="main" style={local.frame} testID="scene-frame">
-      <LanguageModal
-        // Only the scene on top shows the picker: the covered ones stay mounted behind it.
-        visible={shared.languageModalVisible === true && isTop}
-        onChange={shared.changeLanguage}
-        showModal={shared.showLanguageModal}
-        languages={shared.languages}
-        language={shared.language}
-        styles={shared.styles}
-        colors={shared.colors}
-        label={textOf(textos, 'change_language')}
-      />
+      {LanguageModal ? (
+        <LanguageModal
+          visible={pickerVisible}
+          onChange={shared.changeLanguage}
+          showModal={shared.showLanguageModal}
+          languages={shared.languages}
+          language={shared.language}
+          styles={shared.styles}
+          colors={shared.colors}
+          label={textOf(textos, 'change_language')}
+        />
+      ) : null}
       <DrawerToolbar
         navigator={navigator}
         route={route}

@@ -3,7 +3,7 @@
 // chunk arrives; once a start screen is drawn, every chunk is fetched in the
 // background, so that a connection lost later still opens every screen (the
 // other languages' texts are fetched with them, for a switch of language).
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { QVLoading } from '../ui/QVLoading';
 import { preloadMap } from '../platform/map';
 import { loadAllLanguages } from '../settings/texts';
@@ -27,6 +27,46 @@ export function backgroundChunk<T>(load: () => Promise<T>): () => Promise<T> {
     }));
   loaders.push(once);
   return once;
+}
+
+export interface BackgroundModule<T> {
+  load: () => Promise<T>;
+  /** The module once it has arrived (by `load` or the background fetch), else undefined. */
+  current: () => T | undefined;
+}
+
+/** A background chunk whose module a drawing can use at once when it is already there. */
+export function backgroundModule<T>(load: () => Promise<T>): BackgroundModule<T> {
+  let loaded: T | undefined;
+  const once = backgroundChunk(() =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    }),
+  );
+  return { load: once, current: () => loaded };
+}
+
+/**
+ * The module of `chunk` for a drawing: at once when it has arrived; else
+ * undefined, and, while `wanted`, it is fetched and the component draws again
+ * when it arrives.
+ */
+export function useBackgroundModule<T>(chunk: BackgroundModule<T>, wanted: boolean): T | undefined {
+  const [, arrived] = useState(0);
+  const module = chunk.current();
+  useEffect(() => {
+    if (module !== undefined || !wanted) return;
+    let live = true;
+    chunk.load().then(
+      () => live && arrived((n) => n + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [chunk, module, wanted]);
+  return module;
 }
 
 /** A screen whose module is loaded on first use (or by the background fetch). */
