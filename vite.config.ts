@@ -141,41 +141,106 @@ export function reactNativeWebModules(): Plugin {
 /**
  * react-native-web's Animated builds animated lists (Animated.FlatList,
  * Animated.SectionList) as it loads, and with them the whole virtualized
- * list; the navigator and the drawer use Animated, so all of that would join
- * the first scripts. The app animates no list: its Animated has neither member,
- * and a module that reads one fails the build (a screen that needs one makes
- * it with `Animated.createAnimatedComponent(FlatList)`, in its own chunk).
+ * list; it also carries the spring and decay animations and a stand-in for
+ * test runners. The navigator and the drawer use Animated, so all of that
+ * would join the first scripts. The app animates no list and uses timing
+ * animations only: its Animated has no lists, no `spring` and no `decay`, and
+ * a module that reads one of them fails the build (a screen that needs an
+ * animated list makes it with `Animated.createAnimatedComponent(FlatList)`).
  */
-export function animatedWithoutLists(): Plugin {
-  const animated = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-  const drop = [
-    /^import AnimatedFlatList_default from "\.\/components\/AnimatedFlatList\.js";$/m,
-    /^import AnimatedSectionList_default from "\.\/components\/AnimatedSectionList\.js";$/m,
-    /^\tFlatList: AnimatedFlatList_default,$/m,
-    /^\tSectionList: AnimatedSectionList_default,$/m,
-  ];
+export function leanAnimated(): Plugin {
+  const dir = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
+  const edits: Record<string, [RegExp, string][]> = {
+    'Animated.js': [
+      [/^import AnimatedFlatList_default from "\.\/components\/AnimatedFlatList\.js";$/m, ''],
+      [/^import AnimatedSectionList_default from "\.\/components\/AnimatedSectionList\.js";$/m, ''],
+      [/^import AnimatedMock_default from "\.\/AnimatedMock\.js";$/m, ''],
+      [/^\tFlatList: AnimatedFlatList_default,$/m, ''],
+      [/^\tSectionList: AnimatedSectionList_default,$/m, ''],
+      // a release build never runs under a test runner
+      [/Platform\.isTesting \? AnimatedMock_default : AnimatedImplementation_default/, 'AnimatedImplementation_default'],
+    ],
+    'AnimatedImplementation.js': [
+      [/^\tdecay,$/m, ''],
+      [/^\tspring,$/m, ''],
+    ],
+  };
+  const unused = /\bAnimated\s*\.\s*(FlatList|SectionList|spring|decay)\b/;
   return {
-    name: 'animated-without-lists',
+    name: 'lean-animated',
     transform(code, id) {
-      if (animated.test(id)) {
+      if (dir.test(id)) {
+        const file = /[\\/](Animated|AnimatedImplementation)\.js$/.exec(id)?.[1];
+        if (!file) return null;
         let out = code;
-        for (const line of drop) {
-          if (!line.test(out)) this.error(`${id} changed: no line ${line} to take the animated lists out`);
-          out = out.replace(line, '');
+        for (const [line, by] of edits[`${file}.js`]) {
+          if (!line.test(out)) this.error(`${id} changed: no ${line} to take out of Animated`);
+          out = out.replace(line, by);
         }
         return { code: out, map: null };
       }
-      if (!/[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/.test(id) && /\bAnimated\s*\.\s*(FlatList|SectionList)\b/.test(code)) {
-        this.error(`${id} uses Animated.FlatList or Animated.SectionList, which this build leaves out: use Animated.createAnimatedComponent`);
-      }
+      const used = code.includes('Animated') ? unused.exec(code) : null;
+      if (used) this.error(`${id} uses Animated.${used[1]}, which this build leaves out of Animated`);
       return null;
+    },
+  };
+}
+
+/**
+ * The icon font's glyph map (name -> code point) as a module in a smaller
+ * form than its JSON: the names in code-point order, each a step of one from
+ * the one before unless it says otherwise ("name@step" in base 36, "=name"
+ * for a second name of the same glyph). The start screens draw icons, so the
+ * map is in the first scripts; this form is about a third smaller after gzip.
+ */
+export function packGlyphMap(map: Readonly<Record<string, number>>): string {
+  const entries = Object.entries(map).sort((a, b) => a[1] - b[1]);
+  let previous = 0;
+  const tokens = entries.map(([name, code], i) => {
+    if (!/^[a-z0-9-]+$/.test(name) || !Number.isInteger(code) || code < 0) {
+      throw new Error(`glyph map: cannot pack ${JSON.stringify(name)} -> ${code}`);
+    }
+    const step = code - previous;
+    previous = code;
+    if (i > 0 && step === 0) return `=${name}`;
+    return step === 1 ? name : `${name}@${step.toString(36)}`;
+  });
+  return [
+    `const map = {};`,
+    `let code = 0;`,
+    `for (const token of ${JSON.stringify(tokens.join(' '))}.split(' ')) {`,
+    `  if (token[0] === '=') { map[token.slice(1)] = code; continue; }`,
+    `  const at = token.indexOf('@');`,
+    `  code += at < 0 ? 1 : parseInt(token.slice(at + 1), 36);`,
+    `  map[at < 0 ? token : token.slice(0, at)] = code;`,
+    `}`,
+    `export default map;`,
+  ].join('\n');
+}
+
+export function packedIconGlyphs(): Plugin {
+  const glyphs = /@react-native-vector-icons[\\/]fontawesome[\\/]glyphmaps[\\/]FontAwesome\.json$/;
+  const packed = '\0packed-glyphs:FontAwesome.js';
+  return {
+    name: 'packed-icon-glyphs',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('FontAwesome.json')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && glyphs.test(resolved.id) ? packed : null;
+    },
+    load(id) {
+      if (id !== packed) return null;
+      const file = resolve('node_modules/@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json');
+      this.addWatchFile(file);
+      return packGlyphMap(JSON.parse(readFileSync(file, 'utf8')));
     },
   };
 }
 
 export default defineConfig({
   base: './',
-  plugins: [react(), compileHintForEntry(), reactNativeWebModules(), animatedWithoutLists()],
+  plugins: [react(), compileHintForEntry(), reactNativeWebModules(), leanAnimated(), packedIconGlyphs()],
   define: buildDefines(),
   resolve: sharedResolve,
   optimizeDeps: {

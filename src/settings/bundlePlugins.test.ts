@@ -1,0 +1,85 @@
+// The build's own bundle plugins that change what a library gives: the icon
+// font's glyph map in its packed form, and Animated without the parts the app
+// does not use.
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { leanAnimated, packGlyphMap } from '../../vite.config.ts';
+
+const fontAwesome = JSON.parse(
+  readFileSync(resolve('node_modules/@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json'), 'utf8'),
+) as Record<string, number>;
+
+async function unpack(source: string): Promise<Record<string, number>> {
+  const url = `data:text/javascript;base64,${Buffer.from(source).toString('base64')}`;
+  return (await import(/* @vite-ignore */ url)).default;
+}
+
+describe('the packed glyph map', () => {
+  it('gives every name of the icon font its own code point, second names of a glyph included', async () => {
+    const unpacked = await unpack(packGlyphMap(fontAwesome));
+    expect(unpacked).toEqual(fontAwesome);
+    expect(Object.keys(unpacked)).toHaveLength(Object.keys(fontAwesome).length);
+  });
+
+  it.each([
+    ['gaps, a shared glyph and a name listed out of order', { b: 10, a: 3, c: 11, 'c-alias': 11, d: 500 }],
+    ['one glyph at code point 0', { zero: 0 }],
+  ])('keeps %s', async (_, map) => {
+    expect(await unpack(packGlyphMap(map))).toEqual(map);
+  });
+
+  it.each([
+    ['a name with a blank', { 'two words': 1 }],
+    ['a name with the step mark', { 'a@b': 1 }],
+    ['a code point that is no whole number', { a: 1.5 }],
+  ])('refuses %s rather than packing it wrong', (_, map) => {
+    expect(() => packGlyphMap(map)).toThrow(/cannot pack/);
+  });
+});
+
+describe('Animated without lists, spring, decay or the test stand-in', () => {
+  const plugin = leanAnimated();
+  const transform = (code: string, id: string) =>
+    (plugin.transform as (this: unknown, code: string, id: string) => { code: string } | null).call(
+      {
+        error(message: string): never {
+          throw new Error(message);
+        },
+      },
+      code,
+      id,
+    );
+  const vendor = resolve('node_modules/react-native-web/dist/vendor/react-native/Animated');
+
+  it('takes those members and their imports out of the library, keeping the other members and every line', () => {
+    for (const file of ['Animated.js', 'AnimatedImplementation.js']) {
+      const code = readFileSync(`${vendor}/${file}`, 'utf8');
+      const out = transform(code, `${vendor}/${file}`)!.code;
+      expect(out.split('\n')).toHaveLength(code.split('\n').length);
+      expect(out).not.toMatch(/AnimatedFlatList|AnimatedSectionList|AnimatedMock_default|^\t(decay|spring),$/m);
+    }
+    const animated = transform(readFileSync(`${vendor}/Animated.js`, 'utf8'), `${vendor}/Animated.js`)!.code;
+    expect(animated).toMatch(/ScrollView: AnimatedScrollView_default,/);
+    expect(animated).toMatch(/\.\.\.Animated\b/);
+    const implementation = transform(readFileSync(`${vendor}/AnimatedImplementation.js`, 'utf8'), `${vendor}/AnimatedImplementation.js`)!.code;
+    expect(implementation).toMatch(/^\ttiming,$/m);
+  });
+
+  it('fails the build when the library file no longer reads as expected', () => {
+    expect(() => transform('export default {};', `${vendor}/Animated.js`)).toThrow(/changed/);
+  });
+
+  it.each([
+    ['Animated.FlatList', 'const List = Animated.FlatList;'],
+    ['Animated.SectionList', 'const List = Animated . SectionList;'],
+    ['Animated.spring', 'Animated.spring(value, { toValue: 1 }).start();'],
+    ['Animated.decay', 'Animated.decay(value, {}).start();'],
+  ])('fails the build of a module that uses %s', (name, code) => {
+    expect(() => transform(code, '/app/src/Screen.tsx')).toThrow(name);
+  });
+
+  it('leaves modules that use the rest of Animated as they are', () => {
+    expect(transform('Animated.timing(value, { toValue: 1 }).start(); <Animated.View />', '/app/src/Screen.tsx')).toBeNull();
+  });
+});
