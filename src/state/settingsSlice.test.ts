@@ -177,6 +177,24 @@ describe('a successful settings load', () => {
 describe('the settings reducer', () => {
   const good = readSettingsReducer(initialSettingsState, { type: 'GET_ALL_SETTINGS_FULFILLED', payload: answers({ config: { app_title: 'A' } }), meta: { cfg: citizen } });
 
+  it('leaves the state as it is when a setter brings the value it already holds, and changes it otherwise', () => {
+    const user = { id: 1 };
+    const state = { ...good, isConnected: true, zunaroUrl: 'https://bo.example', user };
+    const same = [
+      { type: 'SET_IS_CONNECTED', payload: { isConnected: true } },
+      setZunaroUrl('https://bo.example', citizen),
+      { type: 'SET_USER', payload: { user } },
+    ];
+    for (const action of same) expect(readSettingsReducer(state, action)).toBe(state);
+    const changed = [
+      { type: 'SET_IS_CONNECTED', payload: { isConnected: false } },
+      setZunaroUrl('https://other.example', citizen),
+      { type: 'SET_USER', payload: { user: { id: 1 } } },
+      { type: 'SET_USER', payload: { user: null } },
+    ];
+    for (const action of changed) expect(readSettingsReducer(state, action)).not.toBe(state);
+  });
+
   it('keeps the last good settings after a failed load, with the error text and rebuilt style sheets', () => {
     // Sheets that did not survive (an older stored copy) are built again from the stored colours.
     const withoutSheets = { ...good, styles: null, menuStyles: null, htmlStyles: null, weatherStyles: null };

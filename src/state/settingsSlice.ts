@@ -326,7 +326,8 @@ export function readSettingsReducer(state: SettingsState = initialSettingsState,
   const key = SETTERS[action.type];
   if (key) {
     const payload = (action.payload ?? {}) as Record<string, unknown>;
-    return { ...state, [key]: payload[key] };
+    // The same value again changes nothing: no screen draws again for it, nothing is written.
+    return Object.is(state[key], payload[key]) ? state : { ...state, [key]: payload[key] };
   }
   return state;
 }
