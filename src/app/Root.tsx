@@ -1,5 +1,5 @@
 // The root component: the store provider, the persistence gate and the router.
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -42,19 +42,28 @@ function Guarded({ children }: { children: React.ReactNode }): React.JSX.Element
 }
 
 export default function Root(): React.JSX.Element {
+  // A state restored before the first drawing needs no gate: the router is in that drawing.
+  const [restoredAlready] = useState(() => persistor.getState().bootstrapped);
+  const drawn = (
+    <Guarded>
+      {KitPage && kit ? (
+        <Suspense fallback={null}>
+          <KitPage />
+        </Suspense>
+      ) : (
+        <NavigationRouter />
+      )}
+    </Guarded>
+  );
   return (
     <Provider store={store}>
-      <PersistGate loading={<Text testID="restoring">...</Text>} persistor={persistor}>
-        <Guarded>
-          {KitPage && kit ? (
-            <Suspense fallback={null}>
-              <KitPage />
-            </Suspense>
-          ) : (
-            <NavigationRouter />
-          )}
-        </Guarded>
-      </PersistGate>
+      {restoredAlready ? (
+        drawn
+      ) : (
+        <PersistGate loading={<Text testID="restoring">...</Text>} persistor={persistor}>
+          {drawn}
+        </PersistGate>
+      )}
       <DialogGuard>
         <DialogHost />
       </DialogGuard>
