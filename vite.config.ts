@@ -238,9 +238,27 @@ export function packedIconGlyphs(): Plugin {
   };
 }
 
+/**
+ * One build serves one edition: the route table's start screens come from
+ * `src/app/startScreens.<edition>.ts`, which has the edition's own start
+ * screen in the first scripts and the other one as a chunk of its own.
+ */
+export function editionStartScreens(env: NodeJS.ProcessEnv = process.env): Plugin {
+  const record = JSON.parse(readFileSync(resolve(env.APP_CONFIG || 'config/tourism.json'), 'utf8'));
+  const edition = record.tourism_app === true ? 'tourism' : 'citizen';
+  return {
+    name: 'edition-start-screens',
+    enforce: 'pre',
+    resolveId(source, importer, options) {
+      if (source !== './startScreens' || !importer || !/[\\/]src[\\/]app[\\/]routeTable\.tsx$/.test(importer)) return null;
+      return this.resolve(`./startScreens.${edition}`, importer, { ...options, skipSelf: true });
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), compileHintForEntry(), reactNativeWebModules(), leanAnimated(), packedIconGlyphs()],
+  plugins: [react(), compileHintForEntry(), reactNativeWebModules(), leanAnimated(), packedIconGlyphs(), editionStartScreens()],
   define: buildDefines(),
   resolve: sharedResolve,
   optimizeDeps: {

@@ -7,8 +7,7 @@
 // other screen is a chunk of its own (see screenChunks).
 import React from 'react';
 import { config_static, either, type BuildConfig } from '../settings/buildConfig';
-import { QVStart } from '../citizen/QVStart';
-import { QVStartTourism } from '../tourism/QVStartTourism';
+import { QVStart, QVStartTourism } from './startScreens';
 import type { RouteRecord } from './navigation';
 import type { SceneNavigator, SharedSceneProps } from './sceneTypes';
 import { lazyScreen } from './screenChunks';

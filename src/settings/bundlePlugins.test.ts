@@ -1,10 +1,10 @@
-// The build's own bundle plugins that change what a library gives: the icon
-// font's glyph map in its packed form, and Animated without the parts the app
-// does not use.
+// The build's own bundle plugins: the icon font's glyph map in its packed
+// form, Animated without the parts the app does not use, and the start
+// screens of the build's edition.
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { leanAnimated, packGlyphMap } from '../../vite.config.ts';
+import { editionStartScreens, leanAnimated, packGlyphMap } from '../../vite.config.ts';
 
 const fontAwesome = JSON.parse(
   readFileSync(resolve('node_modules/@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json'), 'utf8'),
@@ -81,5 +81,28 @@ describe('Animated without lists, spring, decay or the test stand-in', () => {
 
   it('leaves modules that use the rest of Animated as they are', () => {
     expect(transform('Animated.timing(value, { toValue: 1 }).start(); <Animated.View />', '/app/src/Screen.tsx')).toBeNull();
+  });
+});
+
+describe("the start screens of the build's edition", () => {
+  const resolveFor = (config: string, source: string, importer: string) =>
+    (editionStartScreens({ APP_CONFIG: config }).resolveId as (this: unknown, s: string, i: string, o: object) => unknown).call(
+      { resolve: async (id: string) => ({ id }) },
+      source,
+      importer,
+      {},
+    );
+  const routeTable = resolve('src/app/routeTable.tsx');
+
+  it.each([
+    ['config/tourism.json', './startScreens.tourism'],
+    ['config/citizen.json', './startScreens.citizen'],
+  ])('a build of %s gives the route table %s', async (config, file) => {
+    expect(await resolveFor(config, './startScreens', routeTable)).toEqual({ id: file });
+  });
+
+  it('leaves every other import alone', () => {
+    expect(resolveFor('config/citizen.json', './startScreens', resolve('src/app/Other.tsx'))).toBeNull();
+    expect(resolveFor('config/citizen.json', './screenChunks', routeTable)).toBeNull();
   });
 });
