@@ -24,6 +24,11 @@ describe('a style sheet in a browser', () => {
     const sheet = createStyleSheet({ a: { width: 3 }, b: { height: 4 } });
     expect(Object.keys(sheet)).toEqual(['a', 'b']);
     expect({ ...sheet }).toEqual({ a: { width: 3 }, b: { height: 4 } });
-    expect(JSON.parse(JSON.stringify(sheet))).toEqual({ a: { width: 3 }, b: { height: 4 } });
+  });
+
+  it('is written out as JSON without making any of its styles', () => {
+    const sheet = createStyleSheet({ stored: { marginRight: 619 } });
+    expect(JSON.parse(JSON.stringify({ sheet }))).toEqual({ sheet: { stored: { marginRight: 619 } } });
+    expect(rules()).not.toContain('619px');
   });
 });

@@ -2,7 +2,8 @@
 // the page, and the first scripts hold the sheets of many views that a start
 // never draws (error views, the drawer, forms): each style is made on its
 // first read instead, and is then the very style the platform made, so a view
-// drawn with it gets the same rules as before.
+// drawn with it gets the same rules as before. A sheet written out as JSON
+// (the settings slice stores its sheets) makes none of its styles.
 import { StyleSheet } from 'react-native';
 
 export const createStyleSheet = (<T extends object>(styles: T): T => {
@@ -18,5 +19,6 @@ export const createStyleSheet = (<T extends object>(styles: T): T => {
       },
     });
   }
+  Object.defineProperty(sheet, 'toJSON', { value: () => styles });
   return sheet;
 }) as unknown as typeof StyleSheet.create;
