@@ -256,9 +256,36 @@ export function editionStartScreens(env: NodeJS.ProcessEnv = process.env): Plugi
   };
 }
 
+/**
+ * The HTTP client's fetch adapter is built only for environments without
+ * XMLHttpRequest: in a browser the client sends through XMLHttpRequest (its
+ * first default), and the app never asks for another adapter. This build
+ * leaves the fetch adapter out (its module also runs feature tests as it
+ * loads); asking for it would answer the client's own "adapter fetch is not
+ * supported by the environment".
+ */
+export function httpClientWithoutFetchAdapter(): Plugin {
+  const adapters = /node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+  const fetchImport = /^import \* as fetchAdapter from '\.\/fetch\.js';$/m;
+  const fetchAsked = /\badapter\s*[:=]\s*\[?[^\]\n;]*['"`]fetch['"`]/;
+  return {
+    name: 'http-client-without-fetch-adapter',
+    transform(code, id) {
+      if (adapters.test(id)) {
+        if (!fetchImport.test(code)) this.error(`${id} changed: no import of the fetch adapter to leave out`);
+        return { code: code.replace(fetchImport, 'const fetchAdapter = { getFetch: () => false, isFetchAdapter: () => false };'), map: null };
+      }
+      if (!id.includes('node_modules') && fetchAsked.test(code)) {
+        this.error(`${id} asks the HTTP client for its fetch adapter, which this build leaves out`);
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), compileHintForEntry(), reactNativeWebModules(), leanAnimated(), packedIconGlyphs(), editionStartScreens()],
+  plugins: [react(), compileHintForEntry(), reactNativeWebModules(), leanAnimated(), packedIconGlyphs(), editionStartScreens(), httpClientWithoutFetchAdapter()],
   define: buildDefines(),
   resolve: sharedResolve,
   optimizeDeps: {

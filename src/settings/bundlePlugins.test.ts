@@ -1,10 +1,10 @@
 // The build's own bundle plugins: the icon font's glyph map in its packed
-// form, Animated without the parts the app does not use, and the start
-// screens of the build's edition.
+// form, Animated and the HTTP client without the parts the app does not use,
+// and the start screens of the build's edition.
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { editionStartScreens, leanAnimated, packGlyphMap } from '../../vite.config.ts';
+import { editionStartScreens, httpClientWithoutFetchAdapter, leanAnimated, packGlyphMap } from '../../vite.config.ts';
 
 const fontAwesome = JSON.parse(
   readFileSync(resolve('node_modules/@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json'), 'utf8'),
@@ -104,5 +104,46 @@ describe("the start screens of the build's edition", () => {
   it('leaves every other import alone', () => {
     expect(resolveFor('config/citizen.json', './startScreens', resolve('src/app/Other.tsx'))).toBeNull();
     expect(resolveFor('config/citizen.json', './screenChunks', routeTable)).toBeNull();
+  });
+});
+
+describe('the HTTP client without its fetch adapter', () => {
+  const plugin = httpClientWithoutFetchAdapter();
+  const transform = (code: string, id: string) =>
+    (plugin.transform as (this: unknown, code: string, id: string) => { code: string } | null).call(
+      {
+        error(message: string): never {
+          throw new Error(message);
+        },
+      },
+      code,
+      id,
+    );
+  const adapters = resolve('node_modules/axios/lib/adapters/adapters.js');
+
+  it('answers the fetch adapter as not supported, keeping the XMLHttpRequest one', () => {
+    const out = transform(readFileSync(adapters, 'utf8'), adapters)!.code;
+    expect(out).not.toMatch(/from '\.\/fetch\.js'/);
+    expect(out).toMatch(/const fetchAdapter = \{ getFetch: \(\) => false, isFetchAdapter: \(\) => false \};/);
+    expect(out).toMatch(/xhr: xhrAdapter,/);
+    // false is what the client reports as "not supported by the environment"
+    expect(out).toMatch(/state === false \? 'is not supported by the environment'/);
+  });
+
+  it('fails the build when the client\'s file no longer reads as expected', () => {
+    expect(() => transform('export default {};', adapters)).toThrow(/changed/);
+  });
+
+  it.each([
+    ["axios.create({ adapter: 'fetch' })", true],
+    ['http.defaults.adapter = ["xhr", "fetch"]', true],
+    ['http.defaults.adapter = customAdapter;', false],
+    ["const client = axios.create({ adapter: ['fetch', 'xhr'] });", true],
+    ["axios.create({ baseURL: '/api', timeout: 20000 })", false],
+    ["fetch('/x'); const adapter = custom;", false],
+  ])('%s in the app fails the build: %s', (code, fails) => {
+    const run = () => transform(code, '/app/src/api/http.ts');
+    if (fails) expect(run).toThrow(/fetch adapter/);
+    else expect(run()).toBeNull();
   });
 });
