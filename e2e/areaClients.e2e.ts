@@ -62,7 +62,7 @@ const sentByClients = async () => (await standin.log()).filter((r) => !isSetting
 
 async function openLoggedIn(edition: Edition = 'citizen', platform: PlatformName = 'android'): Promise<{ page: Page; context: BrowserContext }> {
   const opened = await openApp(browser(), { edition, platform, storage: { jwt: USER_TOKEN } });
-  await opened.page.waitForFunction(() => !!(window as unknown as Hooks).__zunaro?.store.getState().readSettingsReducer.urls?.vorel);
+  await opened.page.waitForFunction(() => !!(window as unknown as Hooks).__zunaro?.store?.getState().readSettingsReducer.urls?.vorel);
   // The page only hosts the clients: the start screen (the citizen one asks for its unread
   // count again at every change of the settings) makes way for a screen that sends nothing more once drawn.
   const start = opened.page.locator('[data-testid="qv-start"], [data-testid="qv-start-tourism"]');
