@@ -1,23 +1,24 @@
 // What a push notification's alert shows and what its "OK" opens.
 import type { NotificationPayload } from '../platform/push';
 import { servedText } from '../ui/servedText';
-import { strip_tags } from './QVHelpers';
 import type { NotificationData as Data } from './pushHandling';
 
 const hasParam = (param: unknown) => param !== undefined && param !== null && param !== '';
 
 /**
  * What a notification with data shows: the alert's title key and, for "OK",
- * the entry to open (null when there is nothing to open) and whether it is
- * marked viewed first. Undefined for a type that shows nothing.
+ * the entry to open (null when there is nothing to open, its title the
+ * message as `plainText` gives it) and whether it is marked viewed first.
+ * Undefined for a type that shows nothing.
  */
 export function notificationAlert(
   notification: NotificationPayload,
   data: Data,
   urls: Record<string, string> | null | undefined,
+  plainText: (html: string) => string,
 ): { titleKey: string; item: Record<string, unknown> | null; markViewed: boolean } | undefined {
   const message = servedText(notification.message);
-  const title = strip_tags(message);
+  const title = plainText(message);
   switch (data.type) {
     case 'news':
       return {

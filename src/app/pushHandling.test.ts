@@ -18,6 +18,12 @@ vi.mock('../platform/appState', () => ({
 const api = vi.hoisted(() => ({ createTokenWithoutUser: vi.fn(async () => ({})), setNotificationViewed: vi.fn(async () => ({})) }));
 vi.mock('../api/areas/NotificationsApi', () => ({ NotificationsApi: api }));
 const goto = vi.hoisted(() => vi.fn());
+// Whether the chunks fetched later (the text helpers among them) can be fetched: not while offline.
+const chunks = vi.hoisted(() => ({ offline: false }));
+vi.mock('./screenChunks', async (original) => ({
+  ...(await original<typeof import('./screenChunks')>()),
+  backgroundChunk: <T,>(load: () => Promise<T>) => () => (chunks.offline ? Promise.reject(new Error('offline')) : load()),
+}));
 vi.mock('./navigation', async (original) => ({ ...(await original<typeof import('./navigation')>()), gotoRoute: goto }));
 
 import { notificationData, startPush } from './pushHandling';
@@ -41,6 +47,13 @@ function host(settings: Record<string, unknown> = {}) {
 const navigator = { getCurrentRoutes: () => [], push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popToRoute: vi.fn(), popToTop: vi.fn() };
 let stop: () => void = () => undefined;
 
+/** "OK" on the first alert; what it opens follows once the text helpers are there. */
+async function pressOK() {
+  alerts[0].buttons?.[0].onPress?.();
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   alerts.length = 0;
@@ -48,6 +61,7 @@ beforeEach(() => {
   api.createTokenWithoutUser.mockClear();
   api.setNotificationViewed.mockClear();
   goto.mockClear();
+  chunks.offline = false;
   setCurrentNavigator(navigator as never);
 });
 afterEach(() => {
@@ -98,7 +112,7 @@ describe('a delivered notification', () => {
     expect(alerts).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(alerts[0]).toMatchObject({ title: 'Nova notícia', message: 'Feira <b>do livro</b>' });
-    alerts[0].buttons?.[0].onPress?.();
+    await pressOK();
     expect(goto).toHaveBeenCalledWith({}, expect.anything(), urls, navigator,
       { detailId: 77, title: 'Feira do livro', backTitle: '', screenType: 'detail', detailUrl: urls.news_get }, null);
   });
@@ -112,7 +126,7 @@ describe('a delivered notification', () => {
     pushDriver.deliver({ message: message as never, data: { type: 'news', param: 77 } });
     await vi.advanceTimersByTimeAsync(2000);
     expect(alerts[0]).toMatchObject({ title: 'Nova notícia', message: text });
-    alerts[0].buttons?.[0].onPress?.();
+    await pressOK();
     expect(goto.mock.calls[0][4]).toMatchObject({ detailId: 77, title: text });
   });
 
@@ -120,7 +134,7 @@ describe('a delivered notification', () => {
     stop = startPush(host({ user: { id: 3 }, token: 'push-9' }));
     pushDriver.deliver({ message: 'Corte de água', data: { type: 'flash', text: 'Até às 18h', sent_notification_id: 55 } });
     await vi.advanceTimersByTimeAsync(2000);
-    alerts[0].buttons?.[0].onPress?.();
+    await pressOK();
     expect(api.setNotificationViewed).toHaveBeenCalledWith(urls.set_notification_viewed_url, 55, 'push-9');
     expect(goto.mock.calls[0][4]).toEqual({ type: 'flash', item: { title: 'Corte de água', text: 'Até às 18h' }, title: 'Corte de água', backTitle: '', screenType: 'detail' });
   });
@@ -148,12 +162,22 @@ describe('a delivered notification', () => {
     expect(alerts).toHaveLength(0);
   });
 
+  it('shows its alert while the text helpers cannot be fetched; OK then opens nothing', async () => {
+    chunks.offline = true;
+    stop = startPush(host());
+    pushDriver.deliver({ message: 'Feira <b>do livro</b>', data: { type: 'news', param: 77 } });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(alerts[0]).toMatchObject({ title: 'Nova notícia', message: 'Feira <b>do livro</b>' });
+    await pressOK();
+    expect(goto).not.toHaveBeenCalled();
+  });
+
   it('OK does nothing while no navigator exists', async () => {
     stop = startPush(host());
     pushDriver.deliver({ message: 'x', data: { type: 'news', param: 1 } });
     await vi.advanceTimersByTimeAsync(2000);
     setCurrentNavigator(null);
-    alerts[0].buttons?.[0].onPress?.();
+    await pressOK();
     expect(goto).not.toHaveBeenCalled();
   });
 });
@@ -164,7 +188,7 @@ describe('what a notification opens', () => {
     ['issue without an id still alerts but opens nothing', { type: 'issue', param: '' }, 'new_flash_alert', null],
     ['issue with its id', { type: 'issue', param: 8 }, 'new_flash_alert', { type: 'issue', title: 'm', backTitle: '', screenType: 'detail', detailUrl: urls.issues_get, detailId: 8 }],
   ])('%s', (_, data, titleKey, item) => {
-    expect(notificationAlert({ message: 'm' }, data, urls)).toMatchObject({ titleKey, item });
+    expect(notificationAlert({ message: 'm' }, data, urls, (t) => t)).toMatchObject({ titleKey, item });
   });
 
   it.each([

@@ -14,17 +14,17 @@ import { backgroundChunk } from './screenChunks';
 import { gotoRoute } from './navigation';
 import { currentNavigator } from './navigatorRef';
 import { servedText } from '../ui/servedText';
-import type { notificationAlert as NotificationAlertFn } from './notificationAlert';
-
-type NotificationAlert = typeof NotificationAlertFn;
+import { notificationAlert } from './notificationAlert';
 
 export const PUSH_DELAY_MS = 2000;
 
-// What an alert shows is worked out with the text helpers (their entity
-// tables), which the first drawing does not need: a chunk of its own, fetched
-// when a notification arrives (it has the alert's delay to arrive) and with
-// the screens' background fetch, so that it is at hand offline.
-const loadNotificationAlert = backgroundChunk(() => import('./notificationAlert'));
+// The title of the entry an alert's "OK" opens is the message without its
+// tags, read with the text helpers (their entity tables), which the first
+// drawing does not need: they come with the screens (and the background
+// fetch), and are asked for when a notification arrives. The alert itself
+// needs none of them, so it shows even when they could not be fetched.
+const loadTextHelpers = backgroundChunk(() => import('./QVHelpers'));
+const asIs = (text: string) => text;
 
 export interface PushHost {
   store: { getState(): StoreState };
@@ -82,23 +82,21 @@ export function startPush(host: PushHost): () => void {
       return;
     }
     push.setApplicationIconBadgeNumber(0);
-    const alertModule = loadNotificationAlert();
-    setTimeout(() => {
-      alertModule.then(({ notificationAlert }) => showAlertFor(notification, data, notificationAlert), () => undefined);
-    }, PUSH_DELAY_MS);
+    loadTextHelpers().catch(() => undefined);
+    setTimeout(() => showAlertFor(notification, data), PUSH_DELAY_MS);
   };
 
-  const showAlertFor = (notification: NotificationPayload, data: Data, notificationAlert: NotificationAlert) => {
+  const showAlertFor = (notification: NotificationPayload, data: Data) => {
     const now = settings();
-    const alert = notificationAlert(notification, data, now.urls as Record<string, string> | null);
+    const urls = now.urls as Record<string, string> | null;
+    const alert = notificationAlert(notification, data, urls, asIs);
     if (!alert) return;
     const textos = now.textos;
     showAlert(servedText(textos?.t?.(alert.titleKey)), servedText(notification.message), [
       {
         text: 'OK',
         onPress: () => {
-          const navigator = currentNavigator();
-          if (!navigator || !alert.item) return;
+          if (!currentNavigator() || !alert.item) return;
           const at = settings();
           if (alert.markViewed && at.user) {
             quietly(() =>
@@ -109,7 +107,14 @@ export function startPush(host: PushHost): () => void {
               ),
             );
           }
-          gotoRoute(at.config, at.textos, at.urls, navigator, alert.item, null);
+          loadTextHelpers().then(
+            ({ strip_tags }) => {
+              const navigator = currentNavigator();
+              const item = notificationAlert(notification, data, urls, strip_tags)?.item;
+              if (navigator && item) gotoRoute(at.config, at.textos, at.urls, navigator, item, null);
+            },
+            () => undefined,
+          );
         },
       },
     ]);
