@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { navigatorShown, openApp, routeStack, useBrowser, type Edition, type Hooks } from './harness';
+import { buildsRoot, navigatorShown, openApp, routeStack, useBrowser, type Edition, type Hooks } from './harness';
 
 // The default demo, as a newcomer meets it: every menu entry of both editions
 // opens real records, with no error view and no "no records" message.
@@ -122,7 +123,7 @@ describe('npm start', () => {
   it('on other ports builds against the back office it starts, and serves a favicon', async () => {
     const [app, backoffice, outside] = [await freePort(), await freePort(), await freePort()];
     const child = spawn(process.execPath, ['scripts/start.mjs'], {
-      env: { ...process.env, APP_CONFIG: 'config/citizen.json', APP_PORT: String(app), BACKOFFICE_PORT: String(backoffice), OUTSIDE_PORT: String(outside), APP_OUT_DIR: 'dist-e2e/start', APP_DIR: 'dist-e2e/start' },
+      env: { ...process.env, APP_CONFIG: 'config/citizen.json', APP_PORT: String(app), BACKOFFICE_PORT: String(backoffice), OUTSIDE_PORT: String(outside), APP_OUT_DIR: join(buildsRoot(), 'start'), APP_DIR: join(buildsRoot(), 'start') },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     try {

@@ -16,6 +16,9 @@ export function standinUrls() {
   return all[(worker - 1) % all.length];
 }
 
+/** A folder of this run's builds (see globalSetup): `w1/tourism-android` is worker 1's tourism build for android. */
+export const buildsRoot = () => inject('buildsRoot');
+
 /** The objects test builds expose to the browser tests (see src/index.ts). */
 export type Hooks = { __zunaro: any };
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { navigatorShown, openApp, openKit, PLATFORMS, standin, standinUrls, useBrowser, type Hooks } from './harness';
+import { buildsRoot, navigatorShown, openApp, openKit, PLATFORMS, standin, standinUrls, useBrowser, type Hooks } from './harness';
 // @ts-expect-error plain JavaScript module
 import { firstDrawingJsFiles } from '../bench/common.mjs';
 
@@ -334,7 +334,7 @@ describe.each(PLATFORMS)('the web view route on %s', (platform) => {
 
 describe('the map code and the first drawing', () => {
   it('none of the JS the app loads before its first drawing holds the map code, which is a chunk of its own', () => {
-    const dir = join(process.env.E2E_OUT || 'dist-e2e', 'w1', 'tourism-android');
+    const dir = join(buildsRoot(), 'w1', 'tourism-android');
     const first: string[] = firstDrawingJsFiles(dir);
     expect(first.length).toBeGreaterThan(0);
     for (const file of first) expect(readFileSync(join(dir, file), 'utf8')).not.toContain('leaflet-container');

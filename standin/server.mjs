@@ -69,7 +69,9 @@ function matches(route, host, method, pathname, search) {
 
 /**
  * Starts the stand-in servers. `ports` maps host names to ports (0 picks a
- * free one); `apps` maps URL prefixes of the app host to build folders.
+ * free one); `apps` maps URL prefixes of the app host to build folders. It
+ * is read at each request, so a caller may fill it once the servers listen
+ * (builds pointed at the ports they got).
  */
 export async function startStandin({ ports = {}, apps = { '': 'dist' }, quiet = true } = {}) {
   const routes = await loadRoutes();
