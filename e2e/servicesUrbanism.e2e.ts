@@ -18,6 +18,13 @@ const urbanism = (page: Page) => top(page).getByTestId('so-urbanismo').waitFor()
 describe.each(PLATFORMS)('the urbanism screens on %s', (platform) => {
   it('list the processes, invoices and licences, open a process and one of its requerimentos', async () => {
     const { page, context } = await open(platform);
+    // The order the page sends them in, as the browser records it: sent at once, they may reach
+    // the stand-in in another order on a loaded machine.
+    const issued: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/qvso/') && !path.includes('getmunicipeinfo')) issued.push(path);
+    });
     await openArea(page, 'urbanismo');
     await urbanism(page);
     await top(page).getByTestId('so-urbanismo-agendar-button').waitFor();
@@ -25,8 +32,10 @@ describe.each(PLATFORMS)('the urbanism screens on %s', (platform) => {
     expect(await rowLines(page, 'so-licenca-1')).toEqual(['Licença: L-9/2023', 'Tipo de Licença: Licença de utilização', 'Processo: 7/2023/A']);
     expect(await top(page).getByTestId('so-fatura-0').textContent()).toContain('€ 312.40');
     // the four requests, at once, in their order, with the area "OBP" and empty licence values
+    const four = ['/qvso/getagendas.qvsoJson', '/qvso/urbanismo_getprocessos.qvsoJson', '/qvso/getfaturasporarea.qvsoJson', '/qvso/getlicencas.qvsoJson'];
+    expect(issued).toEqual(four);
     const sent = (await standin.log()).filter((r) => r.url.startsWith('/qvso/') && !r.url.includes('getmunicipeinfo')).map((r) => r.url.split('?')[0]);
-    expect(sent).toEqual(['/qvso/getagendas.qvsoJson', '/qvso/urbanismo_getprocessos.qvsoJson', '/qvso/getfaturasporarea.qvsoJson', '/qvso/getlicencas.qvsoJson']);
+    expect(sent.sort()).toEqual([...four].sort());
     expect(await queries('getfaturasporarea')).toEqual([[['area', 'OBP']]]);
     expect(await queries('getlicencas')).toEqual([[['processo', ''], ['tipoProcesso', ''], ['processoId', '']]]);
     await expectNoSeriousA11yViolations(page);
