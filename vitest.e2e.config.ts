@@ -14,9 +14,9 @@ export default defineConfig({
     // A poll waits on the app in another process; on a loaded machine a page
     // reload alone can take over the default second.
     expect: { poll: { timeout: 5000 } },
-    // Two files at a time (E2E_WORKERS sets another count), each worker against a
-    // stand-in of its own (see globalSetup), so one file's request log and
-    // faults never meet another's.
+    // As many files at a time as the cores allow (see e2e/workers.mjs; E2E_WORKERS
+    // sets another count), each worker against a stand-in and builds of its own
+    // (see globalSetup), so one file's request log and faults never meet another's.
     fileParallelism: true,
     maxWorkers: e2eWorkers(),
   },
