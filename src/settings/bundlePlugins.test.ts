@@ -10,6 +10,17 @@ const fontAwesome = JSON.parse(
   readFileSync(resolve('node_modules/@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json'), 'utf8'),
 ) as Record<string, number>;
 
+/** A plugin's transform as the bundler calls it, its build errors thrown. */
+function transformOf(plugin: { transform?: unknown }) {
+  const context = {
+    error(message: string): never {
+      throw new Error(message);
+    },
+  };
+  return (code: string, id: string) =>
+    (plugin.transform as (this: unknown, code: string, id: string) => { code: string } | null).call(context, code, id);
+}
+
 async function unpack(source: string): Promise<Record<string, number>> {
   const url = `data:text/javascript;base64,${Buffer.from(source).toString('base64')}`;
   return (await import(/* @vite-ignore */ url)).default;
@@ -40,16 +51,7 @@ describe('the packed glyph map', () => {
 
 describe('Animated without lists, spring, decay or the test stand-in', () => {
   const plugin = leanAnimated();
-  const transform = (code: string, id: string) =>
-    (plugin.transform as (this: unknown, code: string, id: string) => { code: string } | null).call(
-      {
-        error(message: string): never {
-          throw new Error(message);
-        },
-      },
-      code,
-      id,
-    );
+  const transform = transformOf(plugin);
   const vendor = resolve('node_modules/react-native-web/dist/vendor/react-native/Animated');
 
   it('takes those members and their imports out of the library, keeping the other members and every line', () => {
@@ -109,16 +111,7 @@ describe("the start screens of the build's edition", () => {
 
 describe('the HTTP client without its fetch adapter', () => {
   const plugin = httpClientWithoutFetchAdapter();
-  const transform = (code: string, id: string) =>
-    (plugin.transform as (this: unknown, code: string, id: string) => { code: string } | null).call(
-      {
-        error(message: string): never {
-          throw new Error(message);
-        },
-      },
-      code,
-      id,
-    );
+  const transform = transformOf(plugin);
   const adapters = resolve('node_modules/axios/lib/adapters/adapters.js');
 
   it('answers the fetch adapter as not supported, keeping the XMLHttpRequest one', () => {
