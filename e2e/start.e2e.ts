@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { useBrowser, type Hooks, type Edition, openApp, standin, PLATFORMS, navigatorShown } from './harness';
+import { useBrowser, type Hooks, type Edition, openApp, standin, PLATFORMS, navigatorShown, appUrl } from './harness';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const browser = useBrowser();
@@ -154,6 +154,34 @@ describe.each(PLATFORMS)('start screens on %s', (platform) => {
     await page.waitForTimeout(800);
     await expectNoSeriousA11yViolations(page);
     await shoot(page, `start-tourism-submenu-${platform}`);
+    await context.close();
+  });
+
+  it('a screen that could not be fetched with the connection lost opens once it is back', async () => {
+    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
+    // The connection goes as the background fetch begins (its first question to the scripts' server).
+    let offline = false;
+    let cut = false;
+    await context.route(/\/assets\//, (route) => {
+      if (route.request().method() === 'HEAD' && !cut) offline = cut = true;
+      return offline ? route.abort('internetdisconnected') : route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl('citizen', platform));
+    await navigatorShown(page);
+    await expect.poll(() => offline).toBe(true);
+    // Without the connection the list cannot open: the start screen stays.
+    await top(page).getByRole('button', { name: 'Notícias' }).click();
+    await page.waitForTimeout(1000);
+    expect(await stack(page)).toEqual([['start', 'Home']]);
+
+    offline = false;
+    await top(page).getByRole('button', { name: 'Notícias' }).click();
+    await expect.poll(() => stack(page)).toEqual([
+      ['start', 'Home'],
+      ['list', 'Notícias'],
+    ]);
+    await top(page).getByText('Notícia 1', { exact: true }).waitFor();
     await context.close();
   });
 

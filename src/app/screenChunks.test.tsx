@@ -1,7 +1,13 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+
+// Whether the server of the app's scripts answers.
+const scripts = vi.hoisted(() => ({ reachable: true }));
+vi.mock('../platform/scripts', () => ({ scriptsReachable: () => Promise.resolve(scripts.reachable) }));
+
 import { lazyScreen, prefetchScreenChunks, screenChunksFetched } from './screenChunks';
 
 describe('screen chunks', () => {
@@ -26,5 +32,31 @@ describe('screen chunks', () => {
     expect(flaky).toHaveBeenCalledTimes(2);
     expect(good).toHaveBeenCalledTimes(1);
     await expect(screenChunksFetched()).resolves.toBe(true);
+  });
+
+  it('asks for no chunk while the scripts cannot be reached, and a screen that failed to load draws at its next opening', async () => {
+    const Screen = () => <Text testID="late-screen">drawn</Text>;
+    let fails = true;
+    const load = vi.fn(() => (fails ? Promise.reject(new Error('gone')) : Promise.resolve({ default: Screen })));
+    const Late = lazyScreen(load);
+
+    scripts.reachable = false;
+    const first = render(<ErrorBoundary message="falhou"><Late /></ErrorBoundary>);
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    first.unmount();
+
+    // reachable, but the load itself fails once
+    scripts.reachable = true;
+    const second = render(<ErrorBoundary message="falhou"><Late /></ErrorBoundary>);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('late-screen')).toBeNull();
+    second.unmount();
+
+    fails = false;
+    render(<ErrorBoundary message="falhou"><Late /></ErrorBoundary>);
+    expect(await screen.findByTestId('late-screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,6 +7,7 @@ import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { QVLoading } from '../ui/QVLoading';
 import { preloadMap } from '../platform/map';
 import { loadAllLanguages } from '../settings/texts';
+import { scriptsReachable } from '../platform/scripts';
 
 type Loader = () => Promise<unknown>;
 
@@ -16,15 +17,19 @@ let prefetched: Promise<void> | null = null;
 /**
  * A module that the start-up does not need (code a screen or an event runs
  * later): loaded on first call, or by the background fetch. One fetch at a
- * time; a failed one is tried again at the next call.
+ * time; a failed one is tried again at the next call. While the app's
+ * scripts cannot be reached it is not asked for at all, so that a later try
+ * (the connection back) can still load it.
  */
 export function backgroundChunk<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
   const once = () =>
-    (pending ??= load().catch((error) => {
-      pending = null;
-      throw error;
-    }));
+    (pending ??= scriptsReachable()
+      .then((reachable) => (reachable ? load() : Promise.reject(new Error('the app\'s scripts cannot be reached'))))
+      .catch((error) => {
+        pending = null;
+        throw error;
+      }));
   loaders.push(once);
   return once;
 }
@@ -73,7 +78,15 @@ export function useBackgroundModule<T>(chunk: BackgroundModule<T>, wanted: boole
 export function lazyScreen<P extends object = any>(load: () => Promise<{ default: React.ComponentType<P> }>): React.ComponentType<P> {
   // One fetch per chunk, shared by the background fetch and the first drawing.
   const once = backgroundChunk(load);
-  const Lazy = lazy(once) as unknown as React.ComponentType<P>;
+  // A lazy component keeps a failed load for good: after one, the next drawing gets a new one.
+  const fresh = (): React.ComponentType<P> =>
+    lazy(() =>
+      once().catch((error) => {
+        Lazy = fresh();
+        throw error;
+      }),
+    ) as unknown as React.ComponentType<P>;
+  let Lazy = fresh();
   function LazyScreen(props: P): React.JSX.Element {
     return (
       <Suspense fallback={<QVLoading />}>
