@@ -101,16 +101,25 @@ export function lazyScreen<P extends object = any>(load: () => Promise<{ default
 export function prefetchScreenChunks(): Promise<void> {
   if (prefetched) return prefetched;
   let failed = false;
-  const run = Promise.all(
-    [...loaders, preloadMap, loadAllLanguages].map((load) =>
-      load().catch(() => {
+  // Nothing is asked for while the app's scripts cannot be reached (the languages' files included).
+  const run = scriptsReachable()
+    .then(async (reachable) => {
+      if (!reachable) {
         failed = true;
-      }),
-    ),
-  ).then(() => {
-    // A chunk that could not be fetched is tried again at the next start screen.
-    if (failed) prefetched = null;
-  });
+        return;
+      }
+      await Promise.all(
+        [...loaders, preloadMap, loadAllLanguages].map((load) =>
+          load().catch(() => {
+            failed = true;
+          }),
+        ),
+      );
+    })
+    .then(() => {
+      // A chunk that could not be fetched is tried again at the next start screen.
+      if (failed) prefetched = null;
+    });
   prefetched = run;
   return run;
 }

@@ -4,21 +4,35 @@
 import React, { Suspense, forwardRef, lazy } from 'react';
 import { View } from 'react-native';
 import type { MapHandle, MapViewProps } from './types';
+import { scriptsReachable } from '../scripts';
 
 type MapModule = { default: React.ComponentType<MapViewProps & { ref?: React.Ref<MapHandle> }> };
 
 let pending: Promise<MapModule> | null = null;
 
-/** Fetches the map's chunk once; a failed fetch is tried again at the next call. */
+/**
+ * Fetches the map's chunk once; a failed fetch is tried again at the next
+ * call. It is not asked for while the app's scripts cannot be reached.
+ */
 export function preloadMap(): Promise<MapModule> {
-  pending ??= import('./LeafletMap').catch((error) => {
-    pending = null;
-    throw error;
-  }) as Promise<MapModule>;
+  pending ??= scriptsReachable()
+    .then((reachable) => (reachable ? (import('./LeafletMap') as Promise<MapModule>) : Promise.reject(new Error('the app\'s scripts cannot be reached'))))
+    .catch((error) => {
+      pending = null;
+      throw error;
+    });
   return pending;
 }
 
-const LazyMap = lazy(preloadMap);
+// A lazy component keeps a failed load for good: after one, the next map drawn gets a new one.
+const freshMap = (): React.LazyExoticComponent<MapModule['default']> =>
+  lazy(() =>
+    preloadMap().catch((error) => {
+      LazyMap = freshMap();
+      throw error;
+    }),
+  );
+let LazyMap = freshMap();
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
   const box = { width: (props.width ?? '100%') as number, height: props.height };
