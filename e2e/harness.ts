@@ -89,6 +89,8 @@ export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise
     }, opts.storage);
   }
   await page.goto(appUrl(opts.edition, opts.platform));
+  // The test hooks' chunk arrives after the router module has put its own hook on the page.
+  await page.waitForFunction(() => !!(window as unknown as { __zunaro?: { store?: unknown } }).__zunaro?.store);
   return { page, context };
 }
 
