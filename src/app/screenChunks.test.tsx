@@ -6,7 +6,11 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 // Whether the server of the app's scripts answers.
 const scripts = vi.hoisted(() => ({ reachable: true }));
-vi.mock('../platform/scripts', () => ({ scriptsReachable: () => Promise.resolve(scripts.reachable) }));
+vi.mock('../platform/scripts', () => {
+  const scriptsReachable = () => Promise.resolve(scripts.reachable);
+  const loadScript = <T,>(load: () => Promise<T>) => scriptsReachable().then((ok) => (ok ? load() : Promise.reject(new Error('unreachable'))));
+  return { scriptsReachable, loadScript };
+});
 
 import { lazyScreen, prefetchScreenChunks, screenChunksFetched } from './screenChunks';
 

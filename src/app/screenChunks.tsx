@@ -7,7 +7,7 @@ import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { QVLoading } from '../ui/QVLoading';
 import { preloadMap } from '../platform/map';
 import { loadAllLanguages } from '../settings/texts';
-import { scriptsReachable } from '../platform/scripts';
+import { loadScript, scriptsReachable } from '../platform/scripts';
 
 type Loader = () => Promise<unknown>;
 
@@ -24,12 +24,10 @@ let prefetched: Promise<void> | null = null;
 export function backgroundChunk<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
   const once = () =>
-    (pending ??= scriptsReachable()
-      .then((reachable) => (reachable ? load() : Promise.reject(new Error('the app\'s scripts cannot be reached'))))
-      .catch((error) => {
-        pending = null;
-        throw error;
-      }));
+    (pending ??= loadScript(load).catch((error) => {
+      pending = null;
+      throw error;
+    }));
   loaders.push(once);
   return once;
 }

@@ -4,7 +4,7 @@
 import React, { Suspense, forwardRef, lazy } from 'react';
 import { View } from 'react-native';
 import type { MapHandle, MapViewProps } from './types';
-import { scriptsReachable } from '../scripts';
+import { loadScript } from '../scripts';
 
 type MapModule = { default: React.ComponentType<MapViewProps & { ref?: React.Ref<MapHandle> }> };
 
@@ -15,12 +15,10 @@ let pending: Promise<MapModule> | null = null;
  * call. It is not asked for while the app's scripts cannot be reached.
  */
 export function preloadMap(): Promise<MapModule> {
-  pending ??= scriptsReachable()
-    .then((reachable) => (reachable ? (import('./LeafletMap') as Promise<MapModule>) : Promise.reject(new Error('the app\'s scripts cannot be reached'))))
-    .catch((error) => {
-      pending = null;
-      throw error;
-    });
+  pending ??= loadScript(() => import('./LeafletMap') as Promise<MapModule>).catch((error) => {
+    pending = null;
+    throw error;
+  });
   return pending;
 }
 
